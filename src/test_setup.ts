@@ -5,3 +5,8 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// Debug lines stay out of the test output; tests that read them install their own sink.
+import { setLogSink } from './utils/debug_log';
+setLogSink(() => undefined);
+afterEach(() => setLogSink(() => undefined));

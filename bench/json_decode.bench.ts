@@ -1,0 +1,39 @@
+// Decoding a home feed of about 1 MB: our decoder against JSON.parse, and the model on top.
+import { bench, describe } from 'vitest';
+import { parseJson } from '../src/helper/models/schema/json_decode';
+import { LumoraSplashModel } from '../src/helper/models/lumora_splash_model';
+
+const card = (i: number) => ({
+  postID: i,
+  image: `/posters/${i}.jpg`,
+  rate: '7.4',
+  title: `عنوان شماره ${i}`,
+  release: '2021',
+  dubbed: 'on',
+  subtitle: 'off',
+  percent_like: '86',
+  playonline: true,
+  season: '2',
+  part: '5',
+  online: 'on',
+});
+const lists = ['suggestions', 'updated_series', 'new_movies', 'dubbed_series', 'dubbed_movies', 'animes'];
+const feed = JSON.stringify({
+  version_app: '42',
+  years_min: 1950,
+  years_max: 2025,
+  ...Object.fromEntries(lists.map((key) => [key, Array.from({ length: 800 }, (_, i) => card(i))])),
+  post_genre: Array.from({ length: 50 }, (_, i) => ({ term_id: i, name: `ژانر ${i}`, count: i * 1.5 })),
+});
+
+describe(`home feed of ${Math.round(feed.length / 1024)} KiB`, () => {
+  bench('JSON.parse', () => {
+    JSON.parse(feed);
+  });
+  bench('parseJson', () => {
+    parseJson(feed);
+  });
+  bench('parseJson + LumoraSplashModel.fromJson', () => {
+    LumoraSplashModel.fromJson(parseJson(feed));
+  });
+});

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearFaults, openPage, origin, setFault } from './support/browser';
+
+afterEach(clearFaults);
+
+describe('start-up road', () => {
+  it('discovers the API, reads the home feed and lands', async () => {
+    const { context, page } = await openPage();
+    await page.goto(origin());
+    await expect.poll(() => page.evaluate(() => location.pathname), { timeout: 20_000 }).toBe('/landing');
+    const appURL = await page.evaluate(() => localStorage.getItem('appURL'));
+    expect(appURL).toBe(JSON.stringify(`${origin()}/android/v2/`));
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await context.close();
+  });
+
+  it('goes to the no-internet screen when the configuration fails, and the retry starts again', async () => {
+    await setFault({ path: '/config/release/', status: 500, times: 1 });
+    const { context, page } = await openPage();
+    await page.goto(origin());
+    await page.getByText('اتصال اینترنت خود را بررسی نمایید').waitFor({ timeout: 20_000 });
+    expect(await page.evaluate(() => location.pathname)).toBe('/noInternet');
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect.poll(() => page.evaluate(() => location.pathname), { timeout: 20_000 }).toBe('/landing');
+    await context.close();
+  });
+
+  it('offers the optional update when the feed announces a newer build', async () => {
+    const { context, page } = await openPage();
+    await page.route('**/android/v2/splash**', async (route) => {
+      const response = await route.fetch();
+      const feed = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...feed, version_app: '44', show_update: 0 } });
+    });
+    await page.goto(origin());
+    await page.getByText('نسخه جدید موجود و آماده دانلود می باشد').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'بیخیال' }).click();
+    await expect.poll(() => page.evaluate(() => location.pathname), { timeout: 10_000 }).toBe('/landing');
+    await context.close();
+  });
+});

@@ -1,0 +1,53 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, inject } from 'vitest';
+import { findChromium } from './chromium_path';
+
+export const origin = (): string => inject('standInOrigin');
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  }
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = null;
+});
+
+export type PhoneOptions = { width?: number; height?: number };
+
+/** A fresh browser context at a phone's size, with its console kept for diagnostics. */
+export async function openPage(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; logs: string[] }> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    locale: 'en-US',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
+  return { context, page, logs };
+}
+
+/** Sets or clears request faults on the stand-in. */
+export async function setFault(fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${origin()}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`fault not set: ${res.status} ${await res.text()}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  await fetch(`${origin()}/__control/faults`, { method: 'DELETE' });
+}

@@ -1,0 +1,60 @@
+import { AppLocalizationsFa } from './app_localizations_fa';
+
+// The interface texts. There is one locale, so the delegate always yields Persian.
+export interface AppLocalizations {
+  readonly localeName: string;
+  readonly contains: string;
+  readonly title: string;
+  readonly type: string;
+  readonly dubbed: string;
+  readonly quality: string;
+  readonly subtitle: string;
+  count_down(n: number): string;
+
+  readonly versionLabel: string;
+  readonly newVersionAvailable: string;
+  readonly dismiss: string;
+  readonly dismissAndExit: string;
+  readonly update: string;
+  readonly checkInternetConnection: string;
+  readonly retry: string;
+  readonly checkYourInternet: string;
+  readonly signInAgain: string;
+
+  readonly updaterPermissionDenied: string;
+  readonly updaterInternalError: string;
+  readonly updaterAlreadyRunning: string;
+  readonly updaterDownloadError: string;
+  readonly updaterCancelled: string;
+  readonly updaterChecksumError: string;
+  readonly updaterDownloading: string;
+  readonly updaterInstalling: string;
+}
+
+export const supportedLocales = ['fa'] as const;
+
+export function isSupportedLocale(languageCode: string): boolean {
+  return supportedLocales.some((l) => l === languageCode);
+}
+
+/** The delegate's load: Persian for "fa", an error for anything else. */
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  if (languageCode === 'fa') return appLocalizations;
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". This is likely ` +
+      'an issue with the localizations generation tool. Please file an issue on GitHub with a ' +
+      'reproducible sample app and the gen-l10n configuration that was used.',
+  );
+}
+
+/** Whatever the device asks for, the first supported locale wins. */
+export function resolveLocale(deviceLanguage: string | undefined): string {
+  const code = (deviceLanguage ?? '').split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return supportedLocales.find((l) => l === code) ?? supportedLocales[0];
+}
+
+export const appLocalizations: AppLocalizations = new AppLocalizationsFa();
+
+export function useAppLocalizations(): AppLocalizations {
+  return appLocalizations;
+}
