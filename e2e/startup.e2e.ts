@@ -39,3 +39,18 @@ describe('start-up road', () => {
     await context.close();
   });
 });
+
+describe('text scale', () => {
+  it.each([
+    [32, '19.2px'],
+    [8, '12.8px'],
+    [16, '16px'],
+  ])('a default font size of %ipx is shown as %s', async (size, rootSize) => {
+    const { context, page } = await openPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: size } });
+    await page.goto(origin());
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(rootSize);
+    await context.close();
+  });
+});

@@ -1,8 +1,8 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
-import { prefixer } from 'stylis';
 
-// Emotion flips left/right for the right-to-left layout.
+// Emotion flips left/right for the right-to-left layout. Emotion prefixes on its own;
+// passing another stylis's prefixer breaks its serializer.
 export function createRtlCache(): EmotionCache {
-  return createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+  return createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 }

@@ -1,0 +1,65 @@
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
+import { appNavigator, type AppNavigatorStore, type AppRouteEntry } from './app_navigator_store';
+import { browserHistory, connectHistory, type HistoryBinding } from './history_sync';
+import { RouteErrorBoundary } from './route_error_page';
+import { NavigatorContext, RouteContext } from './route_context';
+import type { AppRoute } from './route_table';
+
+type Props = {
+  initialRoute: string;
+  navigator?: AppNavigatorStore;
+  /** The history to keep in step; `null` keeps none. Default: the browser's. */
+  history?: HistoryBinding | null;
+};
+
+/**
+ * Shows the navigator's stack: every page stays mounted, only the top one is
+ * visible. Mounting starts the stack afresh at `initialRoute` (also after a restart).
+ */
+export function AppNavigator({ initialRoute, navigator = appNavigator, history }: Props) {
+  const [ready, setReady] = useState(false);
+  const binding = history === undefined ? browserHistory() : history;
+  const bindingHistory = binding?.history;
+  const bindingEvents = binding?.events;
+
+  useLayoutEffect(() => {
+    navigator.reset(initialRoute);
+    const disconnect = bindingHistory && bindingEvents ? connectHistory(navigator, { history: bindingHistory, events: bindingEvents }) : null;
+    setReady(true);
+    return () => disconnect?.();
+  }, [navigator, initialRoute, bindingHistory, bindingEvents]);
+
+  const entries = useStore(navigator, (state) => state.entries);
+  if (!ready) return null;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((entry, index) => (
+        <RoutePage key={entry.key} entry={entry} isCurrent={index === entries.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+const RoutePage = memo(function RoutePage({ entry, isCurrent }: { entry: AppRouteEntry; isCurrent: boolean }) {
+  const value = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
+  return (
+    <div
+      data-route={entry.name}
+      hidden={!isCurrent}
+      aria-hidden={isCurrent ? undefined : true}
+      style={isCurrent ? undefined : { display: 'none' }}
+    >
+      <RouteContext.Provider value={value}>
+        <RouteErrorBoundary name={entry.name}>
+          <RouteBody route={entry.route} />
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+// Built once per entry; a build that throws lands in the boundary above.
+function RouteBody({ route }: { route: AppRoute }) {
+  return useMemo(() => route.build(), [route]);
+}

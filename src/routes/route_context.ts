@@ -1,0 +1,10 @@
+import { createContext } from 'react';
+import type { AppNavigatorStore, AppRouteEntry } from './app_navigator_store';
+
+/** The navigator of the nearest host; none outside a host (the app's navigator is used then). */
+export const NavigatorContext = createContext<AppNavigatorStore | null>(null);
+
+export type RouteContextValue = { readonly entry: AppRouteEntry; readonly isCurrent: boolean };
+
+/** The stack entry a page belongs to. */
+export const RouteContext = createContext<RouteContextValue | null>(null);

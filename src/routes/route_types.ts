@@ -1,0 +1,213 @@
+import {
+  anyList,
+  argumentReader,
+  boolValue,
+  intValue,
+  listOf,
+  mapArguments,
+  modelValue,
+  noArguments,
+  optional,
+  required,
+  stringValue,
+  textOrEmpty,
+  valueArgument,
+  type ArgumentSpec,
+  type ModelValue,
+} from './route_arguments';
+
+// Model stand-ins: the detail and download-link models narrow these when they land.
+export type SeriesOnlinePlayValue = ModelValue;
+export type OnlinePlayValue = ModelValue;
+export type LumoraDetailModelValue = ModelValue;
+export type SeriesLinkValue = ModelValue;
+export type MoviesLinksValue = ModelValue;
+
+export type DetailArguments = { readonly postID: string; readonly isLoggedIn: boolean };
+export type CommentsArguments = { readonly postID: string; readonly isLoggedIn: boolean };
+export type QueryArguments = { readonly title: string };
+export type TrailerArguments = { readonly data: string; readonly movieName: string };
+export type PlayerArguments = {
+  /** The play items: `SeriesOnlinePlay` or `MoviesOnlinePlay`. */
+  readonly data: readonly unknown[];
+  readonly movieName: string;
+  readonly startIndex?: number;
+  /** Checked, but not handed to the player. */
+  readonly forceURL?: string;
+  readonly startFrom?: string;
+  readonly postID: string;
+  readonly seasonIndex?: string;
+  readonly fromPage?: string;
+  readonly allData: LumoraDetailModelValue;
+};
+export type SeasonsArguments = {
+  readonly series: readonly (readonly SeriesOnlinePlayValue[])[];
+  readonly movieName: string;
+  readonly imageURL: string;
+  readonly coverURL: string;
+  readonly lastEpisode: boolean;
+  readonly postID: string;
+};
+export type EpisodesArguments = {
+  readonly series: readonly SeriesOnlinePlayValue[];
+  readonly movieName: string;
+  readonly imageURL: string;
+  readonly coverURL: string;
+  readonly lastEpisode: boolean;
+  readonly postID: string;
+  readonly seasonIndex: string;
+};
+export type WatchlistArguments = { readonly getAllWatchlists: boolean };
+export type ChatArguments = { readonly ticketID: string; readonly userID: string; readonly canSendMessage: boolean };
+export type DownloadArguments = {
+  readonly seriesLink?: readonly (readonly SeriesLinkValue[])[];
+  readonly moviesLink?: MoviesLinksValue;
+  readonly seriesStatus?: readonly string[];
+  readonly movieOrSeriesName?: string;
+  readonly imageURL?: string;
+};
+export type GenreDetailsArguments = { readonly genreSlug: string; readonly genreCategory: string; readonly genreImage: string };
+export type ActorDetailsArguments = { readonly actorSlug: string; readonly role: string };
+export type WatchlistItemsArguments = { readonly getAllWatchlists: boolean; readonly listID: string };
+export type EditPublicWatchlistArguments = {
+  readonly listID?: string;
+  readonly searchType?: string;
+  readonly description?: string;
+  readonly title?: string;
+};
+/** "/easy-login": true shows this account's sign-in code, false enters or scans one. */
+export type EasyLoginArgument = boolean;
+/** "/bests": the chart kind, "topmovies" or "topseries". */
+export type BestsArgument = string;
+
+const detailSpec: ArgumentSpec<DetailArguments> = mapArguments({ postID: required(stringValue), isLoggedIn: required(boolValue) });
+const commentsSpec: ArgumentSpec<CommentsArguments> = mapArguments({ postID: required(stringValue), isLoggedIn: required(boolValue) });
+const querySpec: ArgumentSpec<QueryArguments> = mapArguments({ title: required(stringValue) });
+const trailerSpec: ArgumentSpec<TrailerArguments> = mapArguments({ data: required(stringValue), movieName: required(stringValue) });
+const playerSpec: ArgumentSpec<PlayerArguments> = mapArguments({
+  data: required(anyList),
+  movieName: required(stringValue),
+  startIndex: optional(intValue),
+  forceURL: optional(stringValue),
+  startFrom: optional(stringValue),
+  postID: required(stringValue),
+  seasonIndex: optional(stringValue),
+  fromPage: optional(stringValue),
+  allData: required(modelValue('LumoraDetailModel')),
+});
+const seasonsSpec: ArgumentSpec<SeasonsArguments> = mapArguments({
+  series: required(listOf(listOf(modelValue('SeriesOnlinePlay')))),
+  movieName: required(stringValue),
+  imageURL: required(stringValue),
+  coverURL: required(stringValue),
+  lastEpisode: required(boolValue),
+  postID: required(stringValue),
+});
+const episodesSpec: ArgumentSpec<EpisodesArguments> = mapArguments({
+  series: required(listOf(modelValue('SeriesOnlinePlay'))),
+  movieName: required(stringValue),
+  imageURL: required(stringValue),
+  coverURL: required(stringValue),
+  lastEpisode: required(boolValue),
+  postID: required(stringValue),
+  seasonIndex: required(stringValue),
+});
+const watchlistSpec: ArgumentSpec<WatchlistArguments> = mapArguments({ getAllWatchlists: required(boolValue) });
+const chatSpec: ArgumentSpec<ChatArguments> = mapArguments({
+  ticketID: textOrEmpty(),
+  userID: textOrEmpty(),
+  canSendMessage: required(boolValue),
+});
+const downloadSpec: ArgumentSpec<DownloadArguments> = mapArguments({
+  seriesLink: optional(listOf(listOf(modelValue('SeriesLink')))),
+  moviesLink: optional(modelValue('MoviesLinks')),
+  seriesStatus: optional(listOf(stringValue)),
+  movieOrSeriesName: optional(stringValue),
+  imageURL: optional(stringValue),
+});
+const genreDetailsSpec: ArgumentSpec<GenreDetailsArguments> = mapArguments({
+  genreSlug: textOrEmpty(),
+  genreCategory: textOrEmpty(),
+  genreImage: required(stringValue),
+});
+const actorDetailsSpec: ArgumentSpec<ActorDetailsArguments> = mapArguments({ actorSlug: required(stringValue), role: required(stringValue) });
+const watchlistItemsSpec: ArgumentSpec<WatchlistItemsArguments> = mapArguments({
+  getAllWatchlists: required(boolValue),
+  listID: required(stringValue),
+});
+const editPublicWatchlistSpec: ArgumentSpec<EditPublicWatchlistArguments> = mapArguments({
+  listID: optional(stringValue),
+  searchType: optional(stringValue),
+  description: optional(stringValue),
+  title: optional(stringValue),
+});
+const easyLoginSpec: ArgumentSpec<EasyLoginArgument> = valueArgument(boolValue);
+const bestsSpec: ArgumentSpec<BestsArgument> = valueArgument(stringValue);
+
+/** Every named route in the order its name is matched; the first match decides. */
+export const routeTable = [
+  { name: '/', spec: noArguments },
+  { name: '/forgot', spec: noArguments },
+  { name: '/landing', spec: noArguments },
+  { name: '/noInternet', spec: noArguments },
+  { name: '/userprofile', spec: noArguments },
+  { name: '/edit-userprofile', spec: noArguments },
+  { name: '/downloads', spec: noArguments },
+  { name: '/transactions', spec: noArguments },
+  { name: '/edit-password', spec: noArguments },
+  { name: '/home', spec: noArguments },
+  { name: '/play-settings-global', spec: noArguments },
+  { name: '/detail', spec: detailSpec },
+  { name: '/comments', spec: commentsSpec },
+  { name: '/query', spec: querySpec },
+  { name: '/trailer', spec: trailerSpec },
+  { name: '/seen', spec: noArguments },
+  { name: '/player', spec: playerSpec },
+  { name: '/seasons', spec: seasonsSpec },
+  { name: '/episodes', spec: episodesSpec },
+  { name: '/buy-plan', spec: noArguments },
+  { name: '/search-options', spec: noArguments },
+  { name: '/public-watchlist', spec: noArguments },
+  { name: '/tickets', spec: noArguments },
+  { name: '/easy-login', spec: easyLoginSpec },
+  { name: '/bests', spec: bestsSpec },
+  { name: '/request-movies', spec: noArguments },
+  { name: '/wishlist', spec: noArguments },
+  { name: '/watchlist', spec: watchlistSpec },
+  { name: '/search', spec: noArguments },
+  { name: '/casts', spec: noArguments },
+  { name: '/notifications', spec: noArguments },
+  { name: '/chat', spec: chatSpec },
+  { name: '/download', spec: downloadSpec },
+  { name: '/genre-details', spec: genreDetailsSpec },
+  { name: '/actor-details', spec: actorDetailsSpec },
+  { name: '/watchlist-items', spec: watchlistItemsSpec },
+  { name: '/edit-public-watchlist', spec: editPublicWatchlistSpec },
+] as const;
+
+type RouteRow = (typeof routeTable)[number];
+
+export type RouteName = RouteRow['name'];
+
+/** The converted arguments a route's screen is built with (undefined for routes without). */
+export type RouteArguments<N extends RouteName> = Extract<RouteRow, { name: N }>['spec'] extends ArgumentSpec<infer T> ? T : never;
+
+export const routeNames: readonly RouteName[] = routeTable.map((row) => row.name);
+
+// Typed readers of raw arguments, for screens that read their entry themselves.
+export const readDetailArguments = argumentReader('/detail', detailSpec);
+export const readCommentsArguments = argumentReader('/comments', commentsSpec);
+export const readQueryArguments = argumentReader('/query', querySpec);
+export const readTrailerArguments = argumentReader('/trailer', trailerSpec);
+export const readPlayerArguments = argumentReader('/player', playerSpec);
+export const readSeasonsArguments = argumentReader('/seasons', seasonsSpec);
+export const readEpisodesArguments = argumentReader('/episodes', episodesSpec);
+export const readWatchlistArguments = argumentReader('/watchlist', watchlistSpec);
+export const readChatArguments = argumentReader('/chat', chatSpec);
+export const readDownloadArguments = argumentReader('/download', downloadSpec);
+export const readGenreDetailsArguments = argumentReader('/genre-details', genreDetailsSpec);
+export const readActorDetailsArguments = argumentReader('/actor-details', actorDetailsSpec);
+export const readWatchlistItemsArguments = argumentReader('/watchlist-items', watchlistItemsSpec);
+export const readEditPublicWatchlistArguments = argumentReader('/edit-public-watchlist', editPublicWatchlistSpec);
+export const readEasyLoginArgument = argumentReader('/easy-login', easyLoginSpec);
+export const readBestsArgument = argumentReader('/bests', bestsSpec);

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import { NoInternetPage } from '../pages/splash/no_internet_page';
+import { SplashPage } from '../pages/splash/splash_page';
+import type { RouteArguments, RouteName } from './route_types';
+
+/** Builds a route's screen from its converted arguments. */
+export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
+
+export type ScreenRegistry = { readonly [N in RouteName]?: ScreenBuilder<N> };
+
+/**
+ * The screens that exist so far. A named route without an entry here opens the
+ * fallback page, as an unknown name does; a screen plugs in by adding its line.
+ * Builders are called only when a route is built, so screens may import the navigator.
+ */
+export const screens: ScreenRegistry = {
+  '/': () => <SplashPage />,
+  '/noInternet': () => <NoInternetPage />,
+};

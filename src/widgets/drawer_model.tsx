@@ -1,0 +1,7 @@
+/** One shortcut of the side drawer: its label and what a tap does. */
+export class DrawerModel {
+  constructor(
+    readonly onTap: () => void,
+    readonly title: string,
+  ) {}
+}

@@ -1,0 +1,47 @@
+import arrowLeft from 'eva-icons/fill/svg/arrow-left.svg?raw';
+import closeOutline from 'eva-icons/outline/svg/close-outline.svg?raw';
+import flashOutline from 'eva-icons/outline/svg/flash-outline.svg?raw';
+import shieldOutline from 'eva-icons/outline/svg/shield-outline.svg?raw';
+
+// The Eva Icons glyphs in use, by their font code point, as the package's own SVG files.
+export const evaIcons = {
+  /** 59937: the action button's trailing arrow. */
+  arrowLeft,
+  /** 60026: close buttons. */
+  closeOutline,
+  /** 60118: the mark that hides a typed code character. */
+  flashOutline,
+  /** 60314: the leading icon of password fields. */
+  shieldOutline,
+} as const;
+
+export type EvaIconName = keyof typeof evaIcons;
+
+export const evaIconByCodePoint: Readonly<Record<number, EvaIconName>> = {
+  59937: 'arrowLeft',
+  60026: 'closeOutline',
+  60118: 'flashOutline',
+  60314: 'shieldOutline',
+};
+
+export type EvaIconProps = {
+  name: EvaIconName;
+  /** Edge length in rem. */
+  size?: number;
+  color?: string;
+  label?: string;
+};
+
+export function EvaIcon({ name, size = 1.5, color, label }: EvaIconProps) {
+  const markup = evaIcons[name].replace('<svg ', '<svg width="100%" height="100%" fill="currentColor" focusable="false" ');
+  return (
+    <span
+      data-eva={name}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{ display: 'inline-flex', flex: 'none', width: `${size}rem`, height: `${size}rem`, color, lineHeight: 0 }}
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}

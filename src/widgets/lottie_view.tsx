@@ -1,0 +1,70 @@
+import { useEffect, useRef } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import { runInBackground } from '../utils/run_in_background';
+
+export type LottieViewProps = {
+  /** A parsed Lottie document; it is copied, since the player writes into what it gets. */
+  animationData?: object;
+  /** Or the address of one. */
+  path?: string;
+  loop?: boolean;
+  autoplay?: boolean;
+  /** Drawn at this height (rem number or CSS length); the width follows the aspect ratio. */
+  height: number | string;
+  ariaLabel?: string;
+};
+
+// jsdom and very old engines have no SVG geometry; there the view stays an empty box.
+function canRenderSvg(): boolean {
+  return typeof window !== 'undefined' && typeof SVGGraphicsElement !== 'undefined' && typeof SVGGraphicsElement.prototype.getBBox === 'function';
+}
+
+function aspectRatioOf(data: object | undefined): string | undefined {
+  const { w, h } = (data ?? {}) as { w?: unknown; h?: unknown };
+  return typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 ? `${w} / ${h}` : undefined;
+}
+
+export function LottieView({ animationData, path, loop = true, autoplay = true, height, ariaLabel }: LottieViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element || !canRenderSvg() || (!animationData && !path)) return;
+    let animation: AnimationItem | null = null;
+    let disposed = false;
+    runInBackground(async () => {
+      // The light build has only the SVG renderer and no expression engine, so no eval.
+      const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+      if (disposed) return;
+      animation = lottie.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        loop,
+        autoplay,
+        ...(animationData ? { animationData: structuredClone(animationData) } : { path }),
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+    }, 'Animation failed: ');
+    return () => {
+      disposed = true;
+      animation?.destroy();
+    };
+  }, [animationData, path, loop, autoplay]);
+
+  const ratio = aspectRatioOf(animationData);
+  return (
+    <div
+      ref={container}
+      role={ariaLabel ? 'img' : undefined}
+      aria-label={ariaLabel}
+      aria-hidden={ariaLabel ? undefined : true}
+      style={{
+        height: typeof height === 'number' ? `${height}rem` : height,
+        aspectRatio: ratio,
+        width: ratio ? 'auto' : '100%',
+        maxWidth: '100%',
+        lineHeight: 0,
+      }}
+    />
+  );
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { StyleConstants } from '../constants/style/style_constants';
+import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { ActionIconButton } from './action_icon_button';
+import { CodeField } from './code_field';
+import { LumoraTextFields } from './lumora_textfields';
+import { releasePending } from './pending_result';
+import { useResendCountdown } from './resend_countdown';
+import { useTextEditingController } from './text_editing_controller';
+import { widgetTexts } from './widget_texts';
+
+export type VerifyCodeProps = {
+  /** Asks the service for a new code. */
+  onResend: () => void;
+  /** Sends the recovery; may return a pending result. */
+  onSubmit: (code: string, newPassword: string) => unknown;
+  /** Shows the error line under the heading. */
+  isError: boolean;
+  codeLength: number;
+};
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+/** Password recovery's second step: the emailed code, a new password twice, resend and confirm. */
+export function VerifyCode({ onResend, onSubmit, isError, codeLength }: VerifyCodeProps) {
+  const t = useAppLocalizations();
+  const theme = useTheme();
+  const [code, setCode] = useState('');
+  const newPassword = useTextEditingController();
+  const repeatPassword = useTextEditingController();
+  const [mismatch, setMismatch] = useState(false);
+  const countdown = useResendCountdown();
+  const errorStyle = { ...StyleConstants.textCaption, color: theme.palette.error.main };
+
+  const resend = () => {
+    if (countdown.running) return;
+    countdown.start();
+    onResend();
+  };
+
+  const confirm = () => {
+    if (newPassword.text !== repeatPassword.text) {
+      setMismatch(true);
+      return;
+    }
+    setMismatch(false);
+    releasePending(onSubmit(code, newPassword.text), 'Password recovery failed: ');
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, maxHeight: '100dvh', overflowY: 'auto' }}>
+      <span style={StyleConstants.textSubtitle}>{widgetTexts.forgotPassword}</span>
+      {isError && <span style={errorStyle}>{widgetTexts.errorTryAgain}</span>}
+      <CodeField length={codeLength} value={code} onChange={setCode} kind="numeric" label={widgetTexts.codeField} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+        <span style={StyleConstants.textYekanNormalLight} aria-live="off">
+          {t.count_down(countdown.value)}
+        </span>
+        <Button variant="text" disabled={countdown.running} onClick={resend} sx={{ ...StyleConstants.textButtonPrimaryColorYekan, '&.Mui-disabled': { color: StyleConstants.textButtonPrimaryColorYekan.color, opacity: 0.5 } }}>
+          {widgetTexts.resendCode}
+        </Button>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, animation: `${fadeIn} 400ms ease` }}>
+        <LumoraTextFields
+          controller={newPassword}
+          title={widgetTexts.newPassword}
+          subtitle={widgetTexts.newPasswordHint}
+          isPasswordTextFiled
+          inputType="visiblePassword"
+          icon="shieldOutline"
+        />
+        <LumoraTextFields
+          controller={repeatPassword}
+          title={widgetTexts.repeatNewPassword}
+          subtitle={widgetTexts.repeatNewPasswordHint}
+          isPasswordTextFiled
+          inputType="visiblePassword"
+          icon="shieldOutline"
+        />
+      </Box>
+      {mismatch && <span style={errorStyle}>{widgetTexts.passwordsNotSame}</span>}
+      {code.length === codeLength && <ActionIconButton label={widgetTexts.confirm} onPressed={confirm} />}
+    </Box>
+  );
+}

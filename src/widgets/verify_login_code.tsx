@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { StyleConstants } from '../constants/style/style_constants';
+import { ActionIconButton } from './action_icon_button';
+import { CodeField } from './code_field';
+import { releasePending } from './pending_result';
+import { widgetTexts } from './widget_texts';
+
+export type VerifyLoginCodeProps = {
+  /** Signs in with the code; may return a pending result. */
+  onSubmit: (code: string) => unknown;
+  codeLength: number;
+  /** True: the code signs in this application; false: the website or the TV application. */
+  isApp: boolean;
+};
+
+/** Sign-in by a code shown elsewhere. */
+export function VerifyLoginCode({ onSubmit, codeLength, isApp }: VerifyLoginCodeProps) {
+  const [code, setCode] = useState('');
+  const ready = code.length >= codeLength;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, maxHeight: '100dvh', overflowY: 'auto' }}>
+      <span style={StyleConstants.textSubtitle}>{isApp ? widgetTexts.signInToApp : widgetTexts.signInToWebsiteOrTv}</span>
+      <span style={StyleConstants.textCaption}>{isApp ? widgetTexts.enterCodeFromSite : widgetTexts.enterCodeFromSiteOrTv}</span>
+      <CodeField length={codeLength} value={code} onChange={setCode} kind="text" label={widgetTexts.codeField} />
+      <ActionIconButton label={widgetTexts.confirm} onPressed={ready ? () => releasePending(onSubmit(code), 'Code sign-in failed: ') : null} />
+    </Box>
+  );
+}
