@@ -1,0 +1,81 @@
+import { Hono } from 'hono';
+import type { StandInEnv } from './env';
+import { ArchiveStore, type ArchiveSource } from './archive';
+import { FaultController, faultMiddleware, CONTROL_PREFIX } from './faults';
+import { jsonReply, notFoundReply } from './http/replies';
+import { API_PREFIX, apiRoutes } from './routes/api';
+import { appShellRoutes } from './routes/app_shell';
+import { archiveRoutes } from './routes/archive';
+import { configRoutes } from './routes/config';
+import { controlRoutes } from './routes/control';
+import { mediaRoutes } from './routes/media';
+import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
+import { StandInState } from './state';
+
+export const DEFAULT_CONFIG_PATH = '/config/release';
+export const DEFAULT_ARCHIVE_PASSWORD = 'lumo42';
+
+export interface StandInOptions {
+  /** Text after the host in the configuration endpoint's address, without the closing "/"; may be empty. */
+  readonly configPath?: string;
+  /** Password of the generated archive. */
+  readonly archivePassword?: string;
+  /** An archive to serve as it is in place of the generated one. */
+  readonly archiveFile?: Uint8Array;
+  /** Token of the seeded test account. */
+  readonly testAccountToken?: string;
+  /** The built app; without it only the service paths are answered. */
+  readonly distDir?: string;
+  /** Where failures are reported; silent unless given. */
+  readonly log?: (line: string) => void;
+}
+
+export interface StandIn {
+  readonly app: Hono<StandInEnv>;
+  readonly state: StandInState;
+  readonly faults: FaultController;
+  readonly archives: ArchiveStore;
+  /** Back to the seed: state, cached archives and faults. */
+  reset(): void;
+}
+
+/** Path prefixes the service answers; the app shell never takes them. */
+export function servicePathTest(configPath: string): (path: string) => boolean {
+  const prefixes = [API_PREFIX, '/files', '/media', CONTROL_PREFIX, ...(configPath === '' ? [] : [configPath])];
+  return (path) => prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const configPath = options.configPath ?? DEFAULT_CONFIG_PATH;
+  const log = options.log ?? (() => undefined);
+  const state = new StandInState(options.testAccountToken ?? DEFAULT_TEST_ACCOUNT_TOKEN);
+  const faults = new FaultController();
+  const source: ArchiveSource =
+    options.archiveFile === undefined
+      ? { kind: 'generated', password: options.archivePassword ?? DEFAULT_ARCHIVE_PASSWORD }
+      : { kind: 'file', bytes: options.archiveFile };
+  const archives = new ArchiveStore(source, log);
+  const reset = (): void => {
+    state.reset();
+    archives.clear();
+    faults.clear();
+  };
+
+  const app = new Hono<StandInEnv>();
+  app.use('*', faultMiddleware(faults));
+  app.route('/', configRoutes(configPath));
+  app.route('/', archiveRoutes(archives));
+  app.route('/', mediaRoutes(state));
+  app.route(API_PREFIX, apiRoutes(state));
+  app.route('/', controlRoutes({ faults, reset }));
+  if (options.distDir !== undefined) {
+    app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath) }));
+  }
+  app.notFound((c) => notFoundReply(c));
+  app.onError((error, c) => {
+    log(`${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : String(error)}`);
+    return jsonReply(c, { message: 'Internal Server Error' }, 500);
+  });
+
+  return { app, state, faults, archives, reset };
+}

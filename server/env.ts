@@ -1,0 +1,13 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { SeedAccount } from './seed/types';
+
+/** Hono environment of the stand-in. Bindings are absent when the app is called through `app.request`. */
+export type StandInEnv = {
+  Bindings: Partial<HttpBindings>;
+  Variables: {
+    /** The signed-in account of an API request, or null. */
+    account: SeedAccount | null;
+    /** Set by a fault: byte replies ignore the request's Range header. */
+    ignoreRange: boolean;
+  };
+};

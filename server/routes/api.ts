@@ -1,0 +1,22 @@
+import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { StandInEnv } from '../env';
+import { jsonReply, notFoundReply } from '../http/replies';
+import { requestContext } from '../request_context';
+import type { StandInState } from '../state';
+import { homeRoutes } from './home';
+
+/** Where the API is served: the archive's "replaceit/v1" after the app's adjustment. */
+export const API_PREFIX = '/android/v2';
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+/** Every API path, each feature in its own module. */
+export function apiRoutes(state: StandInState): Hono<StandInEnv> {
+  const app = new Hono<StandInEnv>();
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => jsonReply(c, { message: 'Payload Too Large' }, 413) }));
+  app.use('*', requestContext(state));
+  app.route('/', homeRoutes(state));
+  app.all('*', (c) => notFoundReply(c));
+  return app;
+}

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from './serve';
+
+// Over a real socket: what `app.request` cannot show.
+describe('the stand-in on a port', () => {
+  let running: RunningStandIn;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    running = await startStandIn(
+      { port: 0, host: 'localhost', archivePassword: 'lumo42', configPath: '/config/release', testAccountToken: 't' },
+      join(tmpdir(), 'lumora-no-dist'),
+      (line) => lines.push(line),
+    );
+  });
+  afterAll(() => running.close());
+
+  it('answers on localhost with the API and a not-built page', async () => {
+    expect(running.url).toMatch(/^http:\/\/localhost:\d+\/$/);
+    expect((await fetch(`${running.url}android/v2/splash`)).status).toBe(200);
+    const page = await fetch(`${running.url}landing`);
+    expect([page.status, await page.text()]).toEqual([503, expect.stringContaining('not built')]);
+  });
+
+  it('drops the connection after the given bytes', async () => {
+    running.standIn.faults.set({ path: '/android/v2/splash', dropAfterBytes: 64, times: 1 });
+    const response = await fetch(`${running.url}android/v2/splash`);
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+    expect((await fetch(`${running.url}android/v2/splash`)).status).toBe(200);
+    // The drop is no route failure. (A free port may hold a "1", which only warns.)
+    expect(lines.filter((line) => line.includes('failed'))).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js';
+
+// The configuration archive is a few hundred bytes of JSON; anything far larger is refused.
+// The reader itself stops an entry that unpacks past its declared size.
+export const MAX_ENTRY_BYTES = 64 * 1024;
+
+export type ArchiveEntry = { name: string; data: Uint8Array };
+
+/**
+ * The first entry, in directory order, of a password-protected archive (ZipCrypto or
+ * AES). The CRC or the authentication code is checked, since only that proves the password.
+ */
+export async function readFirstEntry(archive: Uint8Array, password: string): Promise<ArchiveEntry> {
+  const reader = new ZipReader(new Uint8ArrayReader(archive), {
+    password,
+    checkCrc32: true,
+    checkAuthenticationCode: true,
+    // Entry names never become paths as they are (see safeEntryName), so an odd name
+    // elsewhere in the archive need not fail it.
+    filenameValidation: 'tolerant',
+    // Unpacked in place: the archive is tiny, and workers are not available everywhere.
+    useWebWorkers: false,
+  });
+  try {
+    const entries = await reader.getEntries();
+    const first = entries[0];
+    if (first === undefined) throw new Error('The archive has no entries');
+    const file = asFileEntry(first);
+    if (file.uncompressedSize > MAX_ENTRY_BYTES) {
+      throw new Error(`The archive entry is too large: ${file.uncompressedSize} bytes`);
+    }
+    const data = await file.getData(new Uint8ArrayWriter());
+    return { name: file.filename, data };
+  } finally {
+    await reader.close();
+  }
+}
+
+function asFileEntry(entry: Entry): FileEntry {
+  if (entry.directory) throw new Error('The first archive entry is a folder');
+  return entry;
+}
+
+/**
+ * A plain file name for an archive entry: only its last path part, with drive letters
+ * and characters that file systems refuse removed, so that it cannot leave its folder.
+ */
+export function safeEntryName(entryName: string): string {
+  const parts = entryName.split(/[/\\]/).filter((part) => part !== '' && part !== '.' && part !== '..');
+  const base = (parts[parts.length - 1] ?? '')
+    .replace(/^[A-Za-z]:/, '')
+    .replace(/[:*?"<>|]|\p{Cc}/gu, '_')
+    .trim();
+  if (base === '' || /^\.+$/.test(base)) throw new Error(`Unusable archive entry name: ${JSON.stringify(entryName)}`);
+  return base;
+}

@@ -1,0 +1,15 @@
+import { queryOptions } from '@tanstack/react-query';
+import { LumoraNotificationsModel } from '../../../models/lumora_notifications_model';
+import { NOTIFICATIONS_PATH } from '../catalogue_paths';
+import { catalogueGet } from '../catalogue_request';
+import { singleObject } from '../response_shapes';
+
+export async function lumoraNotificationsData(): Promise<LumoraNotificationsModel> {
+  return singleObject(await catalogueGet(NOTIFICATIONS_PATH), LumoraNotificationsModel);
+}
+
+export const lumoraNotificationsDataProvider = queryOptions({
+  queryKey: ['lumoraNotificationsDataProvider'] as const,
+  queryFn: lumoraNotificationsData,
+  gcTime: Infinity,
+});

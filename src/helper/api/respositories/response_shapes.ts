@@ -1,0 +1,77 @@
+import type { ApiResponse } from '../../../repository/api/base/api_base_core';
+import type { Model } from '../../models/schema/schema';
+import { jsonTypeName } from '../../models/schema/model_parse_error';
+import { debugLog } from '../../../utils/debug_log';
+import { errorText } from '../../../utils/run_in_background';
+
+export const EXPECTED_A_LIST = 'Expected a list';
+export const EXPECTED_A_LIST_OF_COMMENTS = 'Expected a list of comments';
+
+/** A reply that does not have the shape a list fetch needs. */
+export class ListShapeError extends Error {
+  constructor(message: string = EXPECTED_A_LIST) {
+    super(message);
+    this.name = 'ListShapeError';
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Single object: a missing or non-object body is an empty model; a body that does not fit the model fails. */
+export function singleObject<T>(response: ApiResponse | null, model: Model<T>): T {
+  const body = response?.data;
+  return isObject(body) ? model.fromJson(body) : model.empty();
+}
+
+/** Top-level array: anything else raises; one bad element fails the whole list. */
+export function topLevelList<T>(response: ApiResponse | null, model: Model<T>, message: string = EXPECTED_A_LIST): T[] {
+  const body = response?.data;
+  if (!Array.isArray(body)) throw new ListShapeError(message);
+  return body.map((element) => model.fromJson(element));
+}
+
+/** Array under a key: a missing reply or member raises; a body that is not an object is a type error. */
+export function listUnderKey<T>(response: ApiResponse | null, key: string, model: Model<T>): T[] {
+  if (response === null) throw new ListShapeError();
+  const body = response.data;
+  if (!isObject(body)) throw new TypeError(`Expected a JSON object with "${key}" but got ${jsonTypeName(body)}`);
+  const member = Object.hasOwn(body, key) ? body[key] : undefined;
+  if (!Array.isArray(member)) throw new ListShapeError();
+  return member.map((element) => model.fromJson(element));
+}
+
+export type LenientLogLines = { readonly item: string; readonly data: string };
+
+/**
+ * The artist's films and series: never raises. A bad element is logged on its own and then
+ * empties the whole page with a second line, so no partial page is shown.
+ */
+export function lenientListUnderKey<T>(
+  response: ApiResponse | null,
+  key: string,
+  model: Model<T>,
+  lines: LenientLogLines,
+): T[] {
+  const body = response?.data;
+  if (!isObject(body)) return [];
+  try {
+    const member = Object.hasOwn(body, key) ? body[key] : undefined;
+    if (!Array.isArray(member)) throw new TypeError(`Expected "${key}" to be a list but got ${jsonTypeName(member)}`);
+    const parsed: (T | null)[] = member.map((element) => {
+      try {
+        return model.fromJson(element);
+      } catch (error) {
+        debugLog(lines.item, errorText(error));
+        return null;
+      }
+    });
+    const failed = parsed.indexOf(null);
+    if (failed >= 0) throw new TypeError(`Element ${failed} of "${key}" is not a ${model.className}`);
+    return parsed as T[];
+  } catch (error) {
+    debugLog(lines.data, errorText(error));
+    return [];
+  }
+}

@@ -1,0 +1,17 @@
+import { queryOptions } from '@tanstack/react-query';
+import { ApiBaseCore } from '../../../../repository/api/base/api_base_core';
+import { LumoraSplashModel } from '../../../models/lumora_splash_model';
+
+// The home feed and the app settings. No shape check: a failed request or a feed that
+// does not fit the model fails the provider.
+export async function lumoraSplashData(): Promise<LumoraSplashModel> {
+  const api = await ApiBaseCore.create();
+  const response = await api.getHTTP('splash');
+  return LumoraSplashModel.fromJson(response?.data);
+}
+
+export const lumoraSplashDataProvider = queryOptions({
+  queryKey: ['lumoraSplashDataProvider'] as const,
+  queryFn: lumoraSplashData,
+  gcTime: Infinity,
+});

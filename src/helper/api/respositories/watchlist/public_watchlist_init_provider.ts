@@ -1,0 +1,21 @@
+import { queryOptions } from '@tanstack/react-query';
+import { LumoraPublicWatchlistModel } from '../../../models/lumora_public_watchlist_model';
+import { lumoraPublicWatchListDataPath } from '../catalogue_paths';
+import { catalogueGet } from '../catalogue_request';
+import { providerFamily } from '../provider_family';
+import { topLevelList } from '../response_shapes';
+
+/** A page of twenty of the user's public lists. */
+export async function lumoraPublicWatchListData(page: number): Promise<LumoraPublicWatchlistModel[]> {
+  return topLevelList(await catalogueGet(lumoraPublicWatchListDataPath(page)), LumoraPublicWatchlistModel);
+}
+
+/** Keyed by the page. No screen watches it (the lists screen pages through its notifier), so entries are not kept. */
+export const lumoraPublicWatchListDataProvider = providerFamily('lumoraPublicWatchListDataProvider', (name, page: number) =>
+  queryOptions({
+    queryKey: [name, page] as const,
+    queryFn: () => lumoraPublicWatchListData(page),
+    gcTime: 0,
+  }),
+);
+export type LumoraPublicWatchListDataFamily = typeof lumoraPublicWatchListDataProvider;

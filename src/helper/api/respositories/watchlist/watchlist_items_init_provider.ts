@@ -1,0 +1,21 @@
+import { queryOptions } from '@tanstack/react-query';
+import { LumoraWatchlistItemsModel } from '../../../models/lumora_watchlist_items_model';
+import { lumoraWatchListItemsDataPath } from '../catalogue_paths';
+import { catalogueGet } from '../catalogue_request';
+import { providerFamily } from '../provider_family';
+import { singleObject } from '../response_shapes';
+
+/** A page of twenty titles of one list, with the list's header. */
+export async function lumoraWatchListItemsData(listID: string, page: number): Promise<LumoraWatchlistItemsModel> {
+  return singleObject(await catalogueGet(lumoraWatchListItemsDataPath(listID, page)), LumoraWatchlistItemsModel);
+}
+
+/** The first page of a list, for its header; one entry per list id, held until invalidated. */
+export const lumoraWatchListItemsDataProvider = providerFamily('lumoraWatchListItemsDataProvider', (name, listID: string) =>
+  queryOptions({
+    queryKey: [name, listID] as const,
+    queryFn: () => lumoraWatchListItemsData(listID, 1),
+    gcTime: Infinity,
+  }),
+);
+export type LumoraWatchListItemsDataFamily = typeof lumoraWatchListItemsDataProvider;
