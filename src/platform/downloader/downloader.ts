@@ -29,6 +29,22 @@ export type TaskRecord = { task: DownloadTask; status: TaskStatus; progress: num
 
 export type UpdateSubscriber = (update: TaskUpdate) => void;
 
+/** A notification's title and body; placeholders in braces are filled per task. */
+export type NotificationText = { title: string; body: string };
+
+/** What a task's notification says in each state; a state without text shows none. */
+export type NotificationTexts = {
+  running?: NotificationText;
+  complete?: NotificationText;
+  error?: NotificationText;
+  paused?: NotificationText;
+  progressBar: boolean;
+  /** Whether a tap on the completed notification opens the file. */
+  tapOpensFile: boolean;
+  /** When set, the group's tasks share one notification under this id. */
+  groupNotificationId?: string;
+};
+
 export interface Downloader {
   configure(configuration: DownloaderConfiguration): Promise<ConfigurationResult>;
   /** Resolves once every task's status and progress are kept in the task records. */
@@ -37,6 +53,13 @@ export interface Downloader {
   records(): TaskRecord[];
   /** Subscribes to the update stream; returns the unsubscribe function. */
   subscribe(subscriber: UpdateSubscriber): () => void;
+  /**
+   * Registers the notification texts of a group's tasks; null registers those of every task
+   * whose group has none. A group already registered keeps its first texts.
+   */
+  configureNotification(group: string | null, texts: NotificationTexts): void;
+  /** The texts a task of this group uses: its group's, else the catch-all, else null. */
+  notificationTexts(group: string): NotificationTexts | null;
 }
 
 export const DEFAULT_GROUP = 'default';

@@ -12,3 +12,4 @@ export function setDownloader(next: Downloader): void {
 }
 
 export * from './downloader';
+export * from './notification_template';

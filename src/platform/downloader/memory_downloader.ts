@@ -2,6 +2,7 @@ import type {
   ConfigurationResult,
   Downloader,
   DownloaderConfiguration,
+  NotificationTexts,
   TaskRecord,
   TaskUpdate,
   UpdateSubscriber,
@@ -13,6 +14,7 @@ export class MemoryDownloader implements Downloader {
   isTracking = false;
   private readonly taskRecords = new Map<string, TaskRecord>();
   private readonly subscribers = new Set<UpdateSubscriber>();
+  private readonly notifications = new Map<string | null, NotificationTexts>();
 
   async configure(configuration: DownloaderConfiguration): Promise<ConfigurationResult> {
     this.configuration = configuration;
@@ -30,6 +32,14 @@ export class MemoryDownloader implements Downloader {
   subscribe(subscriber: UpdateSubscriber): () => void {
     this.subscribers.add(subscriber);
     return () => this.subscribers.delete(subscriber);
+  }
+
+  configureNotification(group: string | null, texts: NotificationTexts): void {
+    if (!this.notifications.has(group)) this.notifications.set(group, texts);
+  }
+
+  notificationTexts(group: string): NotificationTexts | null {
+    return this.notifications.get(group) ?? this.notifications.get(null) ?? null;
   }
 
   get subscriberCount(): number {

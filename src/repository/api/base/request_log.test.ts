@@ -16,8 +16,15 @@ describe('maskPath', () => {
 
 describe('maskEntries', () => {
   it('masks sensitive entries at any depth and keeps the rest', () => {
-    const body = { post_id: '12', token: 't', user_id: '42', new_password: 'p', nested: [{ verifyCode: '9' }] };
-    expect(maskEntries(body)).toEqual({ post_id: '12', token: '***', user_id: '***', new_password: '***', nested: [{ verifyCode: '***' }] });
+    const body = { post_id: '12', token: 't', user_id: '42', new_password: 'p', fcm_id: 'f', nested: [{ verifyCode: '9' }] };
+    expect(maskEntries(body)).toEqual({
+      post_id: '12',
+      token: '***',
+      user_id: '***',
+      new_password: '***',
+      fcm_id: '***',
+      nested: [{ verifyCode: '***' }],
+    });
   });
 });
 

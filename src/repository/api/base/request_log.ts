@@ -2,7 +2,8 @@ import { debugLog } from '../../../utils/debug_log';
 
 // Names of entries whose values never reach the log: session token, user id,
 // passwords and login or confirmation codes.
-const SENSITIVE_NAME = /token|user_?id|pass|code/i;
+// Push ids ("fcm_id") identify the device as a token does.
+const SENSITIVE_NAME = /token|user_?id|pass|code|fcm/i;
 const MASK = '***';
 const RULE = '_'.repeat(20);
 

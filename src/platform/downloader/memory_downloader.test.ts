@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import type { NotificationTexts } from './downloader';
+import { BrowserDownloader } from './browser_downloader';
+import { MemoryDownloader } from './memory_downloader';
+
+const texts = (title: string): NotificationTexts => ({ running: { title, body: '' }, progressBar: true, tapOpensFile: false });
+
+describe.each([
+  ['MemoryDownloader', () => new MemoryDownloader()],
+  ['BrowserDownloader', () => new BrowserDownloader()],
+])('%s notification texts', (_name, make) => {
+  it('has none before a registration', () => {
+    expect(make().notificationTexts('default')).toBeNull();
+  });
+
+  it("uses the task's group, else the catch-all", () => {
+    const d = make();
+    d.configureNotification('bunch', texts('bunch'));
+    expect(d.notificationTexts('other')).toBeNull();
+    d.configureNotification(null, texts('any'));
+    expect(d.notificationTexts('bunch')?.running?.title).toBe('bunch');
+    expect(d.notificationTexts('other')?.running?.title).toBe('any');
+  });
+
+  it('keeps the first registration of a group', () => {
+    const d = make();
+    d.configureNotification('default', texts('first'));
+    d.configureNotification('default', texts('second'));
+    d.configureNotification(null, texts('first'));
+    d.configureNotification(null, texts('second'));
+    expect(d.notificationTexts('default')?.running?.title).toBe('first');
+    expect(d.notificationTexts('x')?.running?.title).toBe('first');
+  });
+});
