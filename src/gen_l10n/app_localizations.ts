@@ -29,6 +29,55 @@ export interface AppLocalizations {
   readonly updaterChecksumError: string;
   readonly updaterDownloading: string;
   readonly updaterInstalling: string;
+
+  // Landing shell, main app bar and side drawer.
+  readonly landingTabHome: string;
+  readonly landingTabBookmarks: string;
+  readonly landingTabArchive: string;
+  readonly landingTabAccount: string;
+  readonly landingTabsLabel: string;
+  readonly appbarMenu: string;
+  readonly appbarDownloads: string;
+  readonly appbarNotifications: string;
+  readonly appbarSearch: string;
+  readonly drawerLabel: string;
+  readonly drawerClose: string;
+  readonly drawerBuySubscription: string;
+  readonly drawerLists: string;
+  readonly drawerSeriesGenres: string;
+  readonly drawerFilmGenres: string;
+  readonly drawerArtists: string;
+  readonly drawerUsersWatchlists: string;
+  readonly drawerInstagramPage: string;
+  readonly drawerTelegramChannel: string;
+  readonly shortcutMovies: string;
+  readonly shortcutSeries: string;
+  readonly shortcutSeriesTitle: string;
+  readonly shortcutAnimations: string;
+  readonly shortcutDocumentaries: string;
+  readonly shortcutSuggested: string;
+  readonly shortcutOnlinePlay: string;
+  readonly shortcutDubbed: string;
+  readonly shortcutTopSeries: string;
+  readonly shortcutTopMovies: string;
+
+  // Home feed and title cards.
+  readonly homeShowMore: string;
+  readonly homeAllMovies: string;
+  readonly homeSeriesHeading: string;
+  readonly homeGenresHeading: string;
+  readonly homeFilmGenres: string;
+  readonly homeSeriesGenres: string;
+  readonly homeSeenHeading: string;
+  readonly homeSeason: string;
+  readonly homeEpisode: string;
+  readonly homeContinue: string;
+  readonly homeRemoveSeen: string;
+  readonly homeSuggestions: string;
+  readonly homeUnknownServerError: string;
+  readonly homeNeedSubscription: string;
+  readonly cardRemove: string;
+  readonly cardAdd: string;
 }
 
 export const supportedLocales = ['fa'] as const;

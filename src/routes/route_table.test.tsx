@@ -96,8 +96,8 @@ describe('route table', () => {
   });
 
   it('opens the fallback for a named route whose screen is not there yet', () => {
-    renderBuilt(generateRoute({ name: '/landing' }).build);
-    expect(screen.getByText('Route for /landing is not defined')).toBeTruthy();
+    renderBuilt(generateRoute({ name: '/forgot' }).build);
+    expect(screen.getByText('Route for /forgot is not defined')).toBeTruthy();
   });
 
   it('builds the screens that exist', () => {

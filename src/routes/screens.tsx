@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { HomePage } from '../pages/home/home_page';
+import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteArguments, RouteName } from './route_types';
@@ -15,5 +17,7 @@ export type ScreenRegistry = { readonly [N in RouteName]?: ScreenBuilder<N> };
  */
 export const screens: ScreenRegistry = {
   '/': () => <SplashPage />,
+  '/landing': () => <LandingPage />,
+  '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/latin-400.css';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';

@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { AppColors } from '../../constants/colors';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
+import { useNotifier } from '../../helper/api/respositories/use_notifier';
+import { seenProvider } from '../../helper/api/respositories/watchlist/seen_notifier';
+import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
+import type { Result } from '../../helper/models/lumora_seen_model';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { useSnack } from '../../mixins/snack_mixin';
+import { useNavigator } from '../../routes/navigator_hooks';
+import { debugLog } from '../../utils/debug_log';
+import { errorText, runInBackground } from '../../utils/run_in_background';
+import { HomeItemsWidgetBuilder } from '../../widgets/home_items_widget_builder';
+import { GenreWidget } from './genre_widget';
+import { ImageSliderMobile } from './image_slider_mobile';
+import { LumoraUpdatedSeries } from './lumora_updated_series';
+import { requestNotificationPermissionFromGesture, startPushOnHomeStart } from './push_messaging';
+import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from './seen_actions';
+import { SeenItemsSection } from './seen_items_section';
+
+/** Refreshes the viewing history for a signed-in user; signed out the row stays as it is. */
+export async function loadInitialSeenItems(): Promise<void> {
+  try {
+    if (!(await new JwtTokenHelper().existJwtToken())) return;
+    seenProvider.invalidate('');
+    await seenProvider.read('').fetchData(1);
+  } catch (error) {
+    debugLog('Error loading seen items: ', errorText(error));
+  }
+}
+
+function TipOfTheDay({ text }: { text: string }) {
+  return (
+    <div
+      dir="rtl"
+      data-testid="home-tip"
+      style={{
+        ...StyleConstants.textYekanNormal,
+        width: 'calc(100% - 32px)',
+        boxSizing: 'border-box',
+        padding: '12px 16px',
+        borderRadius: 12,
+        backgroundColor: AppColors.accent,
+        lineHeight: 1.8,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+function HomeSections({ feed, context }: { feed: LumoraSplashModel; context: SeenActionContext }) {
+  const t = useAppLocalizations();
+  const navigator = useNavigator();
+  const seen = useNotifier(seenProvider, '');
+  const history = seen.items;
+  const store = seen.notifier.store;
+  const onResume = useCallback((entry: Result) => runInBackground(goToMovieOrSeries(entry, navigator, context), 'Error resuming: '), [navigator, context]);
+  const onRemove = useCallback((entry: Result, index: number) => removeSeenEntry(entry, index, store, context), [store, context]);
+  const tip = feed.message_home_page ?? '';
+  return (
+    <>
+      <ImageSliderMobile suggestions={feed.suggestions ?? []} />
+      {tip !== '' && <TipOfTheDay text={tip} />}
+      {history.length > 0 && <SeenItemsSection items={history} onResume={onResume} onRemove={onRemove} />}
+      {feed.updated_series !== undefined && <LumoraUpdatedSeries series={feed.updated_series} />}
+      <GenreWidget seriesGenres={feed.series_genre ?? []} postGenres={feed.post_genre ?? []} />
+      {new HomeItemsWidgetBuilder(t, feed).build()}
+    </>
+  );
+}
+
+/**
+ * The home feed: a segment of the landing screen's scroll view (tab 0) and the route
+ * "/home". Each start refreshes the viewing history and, until a push token has been
+ * uploaded, runs the push set-up.
+ */
+export function HomePage() {
+  const t = useAppLocalizations();
+  const snack = useSnack();
+  const feed = useQuery(lumoraSplashDataProvider);
+  const shown = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    // Once per screen, even when effects run twice.
+    if (!started.current) {
+      started.current = true;
+      runInBackground(loadInitialSeenItems());
+      startPushOnHomeStart();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const context = useMemo<SeenActionContext>(
+    () => ({ isShown: () => shown.current, showError: snack.showError, texts: t }),
+    [snack, t],
+  );
+
+  return (
+    <div
+      data-testid="home-page"
+      // Browsers show the notification prompt only from a gesture: the first tap here asks.
+      onClickCapture={requestNotificationPermissionFromGesture}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, width: '100%', paddingBottom: 24 }}
+    >
+      {feed.isPending ? LoadingMixin.entryLoading() : feed.isError ? LoadingMixin.entryEmpty() : <HomeSections feed={feed.data} context={context} />}
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { HomePage } from '../../home/home_page';
+
+/** Tab 0: the home feed. */
+export function HomeTab() {
+  return <HomePage />;
+}

@@ -1,0 +1,159 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
+import { imageAddress, imageCache, ImageLoadError } from '../platform/image_cache/image_cache';
+import { debugLog } from '../utils/debug_log';
+import { useNearViewport } from './near_viewport';
+import { decodeImage, objectUrls } from './network_image_urls';
+import { ImageErrorView, ImagePlaceholder } from './network_image_views';
+
+export type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export type NetworkImageProps = {
+  /** The picture's address; missing, empty or not a web address shows the error view. */
+  src: string | undefined;
+  /** Empty for a decorative picture. */
+  alt: string;
+  /** CSS sizes of the box (numbers are pixels); or size it through `sx`. */
+  width?: number | string;
+  height?: number | string;
+  sx?: SxProps<Theme>;
+  fit?: NetworkImageFit;
+  /** Shown while loading instead of the dark shimmer. */
+  placeholder?: ReactNode;
+  /** Shown on failure instead of the broken-picture glyph. */
+  errorView?: ReactNode;
+  className?: string;
+};
+
+type Phase =
+  | { kind: 'waiting' }
+  | { kind: 'loaded'; objectUrl: string }
+  // The cache could not reach the picture (offline, or a host without CORS): a plain <img> tries.
+  | { kind: 'direct'; shown: boolean }
+  | { kind: 'error' };
+
+const WAITING: Phase = { kind: 'waiting' };
+const ERROR: Phase = { kind: 'error' };
+
+const Frame = styled('div')({ position: 'relative', overflow: 'hidden', display: 'block' });
+
+const fitStyles = new Map<NetworkImageFit, CSSProperties>();
+function imageStyle(fit: NetworkImageFit): CSSProperties {
+  let style = fitStyles.get(fit);
+  if (!style) {
+    style = { position: 'relative', display: 'block', width: '100%', height: '100%', objectFit: fit };
+    fitStyles.set(fit, style);
+  }
+  return style;
+}
+
+function addressOf(src: string | undefined): string | null {
+  if (src === undefined) return null;
+  try {
+    return imageAddress(src);
+  } catch {
+    return null;
+  }
+}
+
+function firstPhase(address: string | null): Phase {
+  if (address === null) return ERROR;
+  const live = objectUrls.peek(address);
+  return live === undefined ? WAITING : { kind: 'loaded', objectUrl: live };
+}
+
+/** Every poster, cover and tile: a cached network picture with its placeholder and error view. */
+export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', placeholder, errorView, className }: NetworkImageProps) {
+  const address = addressOf(src);
+  const frame = useRef<HTMLDivElement>(null);
+  const [state, setState] = useState(() => ({ address, phase: firstPhase(address) }));
+  let phase = state.phase;
+  if (state.address !== address) {
+    // A new address starts again from its own first phase.
+    phase = firstPhase(address);
+    setState({ address, phase });
+  }
+  const near = useNearViewport(frame, phase.kind === 'waiting');
+
+  // A layout effect, so the request starts in the same task that puts the box on screen.
+  useLayoutEffect(() => {
+    if (address === null) return;
+    const show = (next: Phase) => setState((current) => (current.address === address ? { address, phase: next } : current));
+    const live = objectUrls.retain(address);
+    if (live !== undefined) {
+      setState((current) =>
+        current.address === address && current.phase.kind === 'loaded' && current.phase.objectUrl === live
+          ? current
+          : { address, phase: { kind: 'loaded', objectUrl: live } },
+      );
+      return () => objectUrls.release(address);
+    }
+    // A URL seen at render time may have been revoked since: wait for a fresh one.
+    setState((current) => (current.address === address && current.phase.kind === 'loaded' ? { address, phase: WAITING } : current));
+    if (!near) return;
+    let active = true;
+    let holding = false;
+    imageCache()
+      .load(address)
+      .then(
+        async (blob) => {
+          if (!active) return;
+          const objectUrl = objectUrls.hold(address, blob);
+          holding = true;
+          try {
+            await decodeImage(objectUrl);
+          } catch {
+            if (!active) return;
+            holding = false;
+            objectUrls.release(address);
+            debugLog('Image unreadable: ', address);
+            show(ERROR);
+            return;
+          }
+          if (active) show({ kind: 'loaded', objectUrl });
+        },
+        (error: unknown) => {
+          if (!active) return;
+          const unreachable = error instanceof ImageLoadError && error.failure === 'unreachable';
+          show(unreachable ? { kind: 'direct', shown: false } : ERROR);
+        },
+      );
+    return () => {
+      active = false;
+      if (holding) objectUrls.release(address);
+    };
+  }, [address, near]);
+
+  const dataState = phase.kind === 'loaded' || (phase.kind === 'direct' && phase.shown) ? 'loaded' : phase.kind === 'error' ? 'error' : 'loading';
+  const showError = () => setState((current) => (current.address === address ? { address, phase: ERROR } : current));
+
+  let content: ReactNode;
+  if (phase.kind === 'loaded') {
+    content = <img src={phase.objectUrl} alt={alt} decoding="async" draggable={false} style={imageStyle(fit)} onError={showError} />;
+  } else if (phase.kind === 'direct' && address !== null) {
+    content = (
+      <>
+        {!phase.shown && (placeholder ?? <ImagePlaceholder alt="" />)}
+        <img
+          src={address}
+          alt={alt}
+          decoding="async"
+          draggable={false}
+          style={imageStyle(fit)}
+          onLoad={() => setState((current) => (current.address === address ? { address, phase: { kind: 'direct', shown: true } } : current))}
+          onError={showError}
+        />
+      </>
+    );
+  } else if (phase.kind === 'error') {
+    content = errorView ?? <ImageErrorView alt={alt} />;
+  } else {
+    content = placeholder ?? <ImagePlaceholder alt={alt} />;
+  }
+
+  return (
+    <Frame ref={frame} className={className} sx={sx} style={width === undefined && height === undefined ? undefined : { width, height }} data-state={dataState}>
+      {content}
+    </Frame>
+  );
+}

@@ -1,0 +1,26 @@
+import type { CardBadges } from './title_card_rules';
+import { GetCoverBadge } from './get_cover_badge';
+import { NetworkImage } from './network_image';
+
+export type PosterBoxProps = {
+  src: string | undefined;
+  width: number | string;
+  height: number | string;
+  /** None: a bare picture. */
+  badges?: CardBadges;
+  radius?: number;
+};
+
+/** A card's picture, cropped to fill and rounded, under its badges. */
+export function PosterBox({ src, width, height, badges, radius = 12 }: PosterBoxProps) {
+  return (
+    <div style={{ width, height, flex: 'none', borderRadius: radius, overflow: 'hidden', position: 'relative' }}>
+      <GetCoverBadge
+        image={<NetworkImage src={src ?? ''} alt="" fit="cover" sx={{ width: '100%', height: '100%' }} />}
+        dubbed={badges?.dubbed ?? false}
+        subtitle={badges?.subtitle ?? false}
+        onlinePlay={badges?.onlinePlay ?? false}
+      />
+    </div>
+  );
+}
