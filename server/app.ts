@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { StandInEnv } from './env';
 import { ArchiveStore, type ArchiveSource } from './archive';
 import { FaultController, faultMiddleware, CONTROL_PREFIX } from './faults';
-import { jsonReply, notFoundReply } from './http/replies';
+import { BadRequestError, jsonReply, notFoundReply } from './http/replies';
 import { API_PREFIX, apiRoutes } from './routes/api';
 import { appShellRoutes } from './routes/app_shell';
 import { archiveRoutes } from './routes/archive';
@@ -73,6 +73,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   }
   app.notFound((c) => notFoundReply(c));
   app.onError((error, c) => {
+    if (error instanceof BadRequestError) return jsonReply(c, { message: error.message }, 400);
     log(`${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : String(error)}`);
     return jsonReply(c, { message: 'Internal Server Error' }, 500);
   });

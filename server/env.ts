@@ -7,6 +7,8 @@ export type StandInEnv = {
   Variables: {
     /** The signed-in account of an API request, or null. */
     account: SeedAccount | null;
+    /** The decoded JSON body of an API request; undefined for none or a broken one. */
+    body: unknown;
     /** Set by a fault: byte replies ignore the request's Range header. */
     ignoreRange: boolean;
   };

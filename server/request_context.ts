@@ -44,10 +44,11 @@ async function readJsonBody(request: Request, text: () => Promise<string>): Prom
   }
 }
 
-/** Sets the `account` variable of every API request. */
+/** Sets the `account` and `body` variables of every API request. */
 export function requestContext(state: StandInState): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
     const body = await readJsonBody(c.req.raw, () => c.req.text());
+    c.set('body', body);
     c.set('account', resolveAccount(state, readCredentials(new URL(c.req.url), body)));
     await next();
   };

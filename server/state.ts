@@ -1,11 +1,49 @@
 import { seedAccounts } from './seed/accounts';
 import { seedAppInfo, type AppInfo } from './seed/app_info';
-import type { SeedAccount } from './seed/types';
+import { seedComments } from './seed/comments';
+import { seedPersonalData } from './seed/personal';
+import { seedWatchLists } from './seed/watch_lists';
+import type { SeedAccount, SeedComment, SeedHistoryEntry, SeedMovieRequest, SeedNotification, SeedWatchList } from './seed/types';
+
+/** One account's own data as the run changes it. */
+export interface PersonalState {
+  /** Latest first. */
+  history: SeedHistoryEntry[];
+  /** Seen episodes by title id, each as "season:episode" (indexes from 0). */
+  seenEpisodes: Map<number, Set<string>>;
+  wishlist: number[];
+  followedLists: number[];
+  notifications: SeedNotification[];
+  movieRequests: SeedMovieRequest[];
+  /** Push tokens the app uploaded; kept for the run, never logged. */
+  pushTokens: Set<string>;
+}
+
+export const episodeKey = (season: number, episode: number): string => `${season}:${episode}`;
+
+const MAX_PUSH_TOKENS = 20;
+
+function freshPersonalState(userId: number): PersonalState {
+  const seed = seedPersonalData(userId);
+  return {
+    history: [...seed.history],
+    seenEpisodes: new Map([...seed.seenEpisodes].map(([id, seen]) => [id, new Set(seen.map(([s, e]) => episodeKey(s, e)))])),
+    wishlist: [...seed.wishlist],
+    followedLists: [...seed.followedLists],
+    notifications: seed.notifications.map((n) => ({ ...n })),
+    movieRequests: [...seed.movieRequests],
+    pushTokens: new Set(),
+  };
+}
 
 /** Everything the stand-in changes while it runs; `reset` brings back the seed. */
 export class StandInState {
   appInfo: AppInfo = seedAppInfo();
+  /** Comments by title id, top-level comments in page order. */
+  comments = new Map<number, SeedComment[]>();
+  watchLists: SeedWatchList[] = [];
   private accounts = new Map<number, SeedAccount>();
+  private personal = new Map<number, PersonalState>();
 
   constructor(private readonly testAccountToken: string) {
     this.reset();
@@ -14,6 +52,9 @@ export class StandInState {
   reset(): void {
     this.appInfo = seedAppInfo();
     this.accounts = new Map(seedAccounts(this.testAccountToken).map((a) => [a.userId, a]));
+    this.comments = seedComments();
+    this.watchLists = seedWatchLists();
+    this.personal = new Map();
   }
 
   accountById(userId: number): SeedAccount | undefined {
@@ -24,5 +65,38 @@ export class StandInState {
     if (token === '') return undefined;
     for (const account of this.accounts.values()) if (account.token === token) return account;
     return undefined;
+  }
+
+  /** The account's own data, made from the seed on first use. */
+  personalOf(account: SeedAccount): PersonalState {
+    let data = this.personal.get(account.userId);
+    if (data === undefined) {
+      data = freshPersonalState(account.userId);
+      this.personal.set(account.userId, data);
+    }
+    return data;
+  }
+
+  /** Removes a title from the account's viewing history; false when it was not there. */
+  removeFromHistory(account: SeedAccount, postId: number): boolean {
+    const data = this.personalOf(account);
+    const before = data.history.length;
+    data.history = data.history.filter((entry) => entry.postId !== postId);
+    return data.history.length < before;
+  }
+
+  /** Keeps the account's latest push tokens. */
+  savePushToken(account: SeedAccount, token: string): void {
+    const tokens = this.personalOf(account).pushTokens;
+    tokens.delete(token);
+    tokens.add(token);
+    for (const oldest of tokens) {
+      if (tokens.size <= MAX_PUSH_TOKENS) break;
+      tokens.delete(oldest);
+    }
+  }
+
+  watchListById(id: number): SeedWatchList | undefined {
+    return this.watchLists.find((list) => list.id === id);
   }
 }

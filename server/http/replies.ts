@@ -17,3 +17,8 @@ export function notFoundReply(c: Context): Response {
 export function requestOrigin(c: Context): string {
   return new URL(c.req.url).origin;
 }
+
+/** Bad input of a request: answered with 400 and the message. */
+export class BadRequestError extends Error {
+  override name = 'BadRequestError';
+}

@@ -4,7 +4,14 @@ import type { StandInEnv } from '../env';
 import { jsonReply, notFoundReply } from '../http/replies';
 import { requestContext } from '../request_context';
 import type { StandInState } from '../state';
+import { accountDataRoutes } from './account_data';
+import { chartRoutes } from './charts';
+import { detailRoutes } from './details';
+import { historyRoutes } from './history';
 import { homeRoutes } from './home';
+import { peopleRoutes } from './people';
+import { searchRoutes } from './search';
+import { watchListRoutes } from './watch_lists';
 
 /** Where the API is served: the archive's "replaceit/v1" after the app's adjustment. */
 export const API_PREFIX = '/android/v2';
@@ -17,6 +24,13 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => jsonReply(c, { message: 'Payload Too Large' }, 413) }));
   app.use('*', requestContext(state));
   app.route('/', homeRoutes(state));
+  app.route('/', detailRoutes(state));
+  app.route('/', searchRoutes());
+  app.route('/', chartRoutes());
+  app.route('/', peopleRoutes());
+  app.route('/', watchListRoutes(state));
+  app.route('/', historyRoutes(state));
+  app.route('/', accountDataRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

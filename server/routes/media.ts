@@ -3,6 +3,7 @@ import type { StandInEnv } from '../env';
 import { notFoundReply } from '../http/replies';
 import { avatarSvg, coverSvg, genreSvg, iconSvg, posterSvg } from '../media/svg';
 import { genreBySlug } from '../seed/genres';
+import { personBySlug } from '../seed/people';
 import { titleById } from '../seed/titles';
 import type { StandInState } from '../state';
 
@@ -22,7 +23,7 @@ const numberedName = (name: string): number | undefined => {
 };
 const slugName = (name: string): string | undefined => /^([a-z0-9-]{1,40})\.svg$/.exec(name)?.[1];
 
-/** Generated posters, covers, genre tiles, genre icons and avatars. */
+/** Generated posters, covers, genre tiles, genre icons, artists' photos and avatars. */
 export function mediaRoutes(state: StandInState): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
 
@@ -50,6 +51,11 @@ export function mediaRoutes(state: StandInState): Hono<StandInEnv> {
   app.get('/media/icon/:name', (c) => {
     const genre = genreFor(c.req.param('name'));
     return svgReply(c, genre && iconSvg(`genre-${genre.slug}`, genre.name));
+  });
+  app.get('/media/person/:name', (c) => {
+    const slug = slugName(c.req.param('name'));
+    const person = slug === undefined ? undefined : personBySlug(slug);
+    return svgReply(c, person && avatarSvg(`person-${person.slug}`, person.name));
   });
   // Any numbered avatar is drawn (the release document's author has one too); accounts show their initial.
   app.get('/media/avatar/:name', (c) => {

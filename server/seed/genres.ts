@@ -1,10 +1,11 @@
-import type { SeedGenre } from './types';
+import type { SeedGenre, TitleKind } from './types';
 
 // Film genres (the feed's "post_genre") and series genres ("series_genre") are separate
-// taxonomies with their own term ids, sharing slugs.
+// taxonomies with their own term ids, sharing slugs. The app tells a series genre by
+// its taxonomy "seriegenre".
 
 export const FILM_GENRE_TAXONOMY = 'genre';
-export const SERIES_GENRE_TAXONOMY = 'series_genre';
+export const SERIES_GENRE_TAXONOMY = 'seriegenre';
 
 export const filmGenres: readonly SeedGenre[] = [
   { termId: 21, slug: 'drama', name: 'درام' },
@@ -20,6 +21,7 @@ export const filmGenres: readonly SeedGenre[] = [
   { termId: 32, slug: 'history', name: 'تاریخی' },
   { termId: 33, slug: 'animation', name: 'انیمیشن' },
   { termId: 34, slug: 'family', name: 'خانوادگی' },
+  { termId: 35, slug: 'documentary', name: 'مستند' },
 ];
 
 export const seriesGenres: readonly SeedGenre[] = [
@@ -35,9 +37,18 @@ export const seriesGenres: readonly SeedGenre[] = [
   { termId: 72, slug: 'animation', name: 'انیمیشن' },
   { termId: 73, slug: 'action', name: 'اکشن' },
   { termId: 74, slug: 'family', name: 'خانوادگی' },
+  { termId: 75, slug: 'documentary', name: 'مستند' },
 ];
 
 /** The genre of either kind with this slug, for labels such as the genre tile's picture. */
 export function genreBySlug(slug: string): SeedGenre | undefined {
   return filmGenres.find((g) => g.slug === slug) ?? seriesGenres.find((g) => g.slug === slug);
+}
+
+/** The genres of one kind of title. */
+export const genresOf = (kind: TitleKind): readonly SeedGenre[] => (kind === 'movie' ? filmGenres : seriesGenres);
+
+/** A title kind's genre with this slug. */
+export function genreOfKind(kind: TitleKind, slug: string): SeedGenre | undefined {
+  return genresOf(kind).find((g) => g.slug === slug);
 }

@@ -1,6 +1,8 @@
+import { generatedFilms, generatedSeries } from './generated_titles';
 import type { SeedTitle, TitleKind } from './types';
 
-// Invented titles. Ids of films start at 3201, of series at 4301.
+// Invented titles. Ids of hand-picked films start at 3201, of series at 4301; the
+// generated back catalogue follows at 3301 and 4401.
 
 type FilmRow = Omit<SeedTitle, 'kind' | 'seasons'>;
 type SeriesRow = Omit<SeedTitle, 'kind'> & { readonly seasons: readonly number[] };
@@ -39,7 +41,7 @@ export const films: readonly SeedTitle[] = [
 
 export const seriesList: readonly SeedTitle[] = [
   series({ id: 4301, title: 'خاندان آذر', originalTitle: 'House of Azar', year: 2022, rate: '8.2', votes: 31200, percentLike: 94, ...persian, playOnline: true, genres: ['drama', 'history'], origin: 'iran', animated: false, seasons: [10, 10, 8] }),
-  series({ id: 4302, title: 'شهر بی\u200cخواب', originalTitle: 'Sleepless City', year: 2023, rate: '7.9', votes: 118300, percentLike: 88, ...dubbedAndSubtitled, playOnline: true, genres: ['crime', 'thriller'], origin: 'usa', animated: false, seasons: [8, 8] }),
+  series({ id: 4302, title: 'شهر بی\u200cخواب', originalTitle: 'Sleepless City', year: 2023, rate: '7.9', votes: 118300, percentLike: 88, ...dubbedAndSubtitled, playOnline: true, genres: ['crime', 'thriller'], origin: 'usa', animated: false, seasons: [8, 8, 6] }),
   series({ id: 4303, title: 'پژواک', originalTitle: 'Echo', year: 2024, rate: '7.4', votes: 64520, percentLike: 84, ...subtitledOnly, playOnline: true, genres: ['mystery', 'sci-fi'], origin: 'uk', animated: false, seasons: [6] }),
   series({ id: 4304, title: 'مسافران زمان', originalTitle: 'Time Travellers', year: 2021, rate: '7.7', votes: 142800, percentLike: 87, ...dubbedAndSubtitled, playOnline: true, genres: ['sci-fi', 'adventure'], origin: 'usa', animated: false, seasons: [10, 10] }),
   series({ id: 4305, title: 'دیوار سنگی', originalTitle: 'The Stone Wall', year: 2020, rate: '8.4', votes: 87600, percentLike: 95, ...dubbedAndSubtitled, playOnline: true, genres: ['history', 'drama'], origin: 'turkey', animated: false, seasons: [12, 12, 12, 10] }),
@@ -54,7 +56,15 @@ export const seriesList: readonly SeedTitle[] = [
   series({ id: 4314, title: 'ردپای گرگ', originalTitle: 'Wolf Tracks', year: 2024, rate: '7.5', votes: 30150, percentLike: 85, ...dubbedAndSubtitled, playOnline: true, genres: ['thriller', 'crime'], origin: 'france', animated: false, seasons: [8] }),
 ];
 
-export const catalogue: readonly SeedTitle[] = [...films, ...seriesList];
+// Enough of each kind for a full top-250 chart.
+const CHART_SIZE = 250;
+
+export const catalogue: readonly SeedTitle[] = [
+  ...films,
+  ...seriesList,
+  ...generatedFilms(CHART_SIZE - films.length),
+  ...generatedSeries(CHART_SIZE - seriesList.length),
+];
 
 const byId = new Map(catalogue.map((t) => [t.id, t]));
 
@@ -66,3 +76,9 @@ export function titleById(id: number): SeedTitle | undefined {
 export function titlesInGenre(kind: TitleKind, slug: string): SeedTitle[] {
   return catalogue.filter((t) => t.kind === kind && t.genres.includes(slug));
 }
+
+/** The titles of one kind, in catalogue order. */
+export const titlesOfKind = (kind: TitleKind): SeedTitle[] => catalogue.filter((t) => t.kind === kind);
+
+/** A recent series is still airing: its last season grows. */
+export const isAiring = (title: SeedTitle): boolean => title.kind === 'series' && title.year >= 2023;

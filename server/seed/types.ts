@@ -3,7 +3,7 @@
 
 export type TitleKind = 'movie' | 'series';
 
-/** Where a title comes from; the regional home rows are picked by it. */
+/** Where a title comes from; the regional home rows and the country filter are picked by it. */
 export type TitleOrigin = 'iran' | 'usa' | 'uk' | 'france' | 'korea' | 'india' | 'japan' | 'turkey';
 
 export interface SeedTitle {
@@ -34,7 +34,7 @@ export interface SeedTitle {
 export interface SeedGenre {
   readonly termId: number;
   readonly slug: string;
-  /** Persian label. */
+  /** Persian label; the search's genre filter carries it. */
   readonly name: string;
 }
 
@@ -44,4 +44,79 @@ export interface SeedAccount {
   readonly name: string;
   readonly email: string;
   readonly mobile: string;
+  /** Highest stream quality (lines) that the account's plan plays; 0 without a plan. */
+  readonly planQuality: number;
+}
+
+export type Gender = 'male' | 'female';
+export type Profession = 'actor' | 'director';
+
+export interface SeedPerson {
+  readonly termId: number;
+  readonly slug: string;
+  /** Persian name. */
+  readonly name: string;
+  readonly gender: Gender;
+  /** What the artists list files the person under, first the main one. */
+  readonly professions: readonly Profession[];
+  readonly imdbId: string;
+}
+
+/** One comment of a title with its replies, to any depth. */
+export interface SeedComment {
+  readonly id: number;
+  readonly author: string;
+  readonly content: string;
+  /** As the service writes it, e.g. "۱۴۰۳/۰۸/۱۲". */
+  readonly date: string;
+  readonly likes: number;
+  readonly dislikes: number;
+  /** The author's own rating of the title, 0..10. */
+  readonly videoRate: number;
+  readonly spoiler: boolean;
+  readonly replies: readonly SeedComment[];
+}
+
+/** A user's public list of films or of series. */
+export interface SeedWatchList {
+  readonly id: number;
+  readonly ownerId: number;
+  readonly ownerName: string;
+  readonly title: string;
+  readonly content: string;
+  readonly kind: TitleKind;
+  readonly date: string;
+  readonly titleIds: readonly number[];
+}
+
+/** Where an account stopped in a title. Season and episode are indexes from 0, as the player reports them. */
+export interface SeedHistoryEntry {
+  readonly postId: number;
+  readonly season?: number;
+  readonly episode?: number;
+  readonly seconds: number;
+  readonly duration: number;
+}
+
+export interface SeedNotification {
+  readonly id: string;
+  readonly title: string;
+  readonly date: string;
+  readonly content: string;
+  readonly seen: boolean;
+}
+
+export type MovieRequestStatus = 'pending' | 'done' | 'rejected';
+
+export interface SeedMovieRequest {
+  readonly id: string;
+  readonly name: string;
+  readonly kind: TitleKind;
+  readonly release: string;
+  readonly status: MovieRequestStatus;
+  /** The support team's answer; empty while pending. */
+  readonly message: string;
+  /** The catalogue title made from the request, when there is one. */
+  readonly postId?: number;
+  readonly date: string;
 }
