@@ -75,6 +75,17 @@ describe('NetworkImage', () => {
     expect(frameOf(container).dataset.state).toBe('error');
   });
 
+  it('once a plain <img> showed what the cache could not fetch, that host skips the cache', async () => {
+    const src = 'https://no-cors.example/1.jpg';
+    const first = render(<NetworkImage src={src} alt="x" />);
+    await act(async () => cache.reject(src, new ImageLoadError('unreachable', 'Failed to fetch')));
+    await act(async () => first.container.querySelector('img')?.dispatchEvent(new Event('load')));
+    expect(frameOf(first.container).dataset.state).toBe('loaded');
+    const second = render(<NetworkImage src="https://no-cors.example/2.jpg" alt="y" />);
+    expect(second.getByRole('img', { name: 'y' }).getAttribute('src')).toBe('https://no-cors.example/2.jpg');
+    expect(cache.loads).toEqual([src]);
+  });
+
   it('bytes the browser cannot decode show the error view and free their URL', async () => {
     const src = next();
     vi.stubGlobal(

@@ -3,7 +3,7 @@ import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { imageAddress, imageCache, ImageLoadError } from '../platform/image_cache/image_cache';
 import { debugLog } from '../utils/debug_log';
 import { useNearViewport } from './near_viewport';
-import { decodeImage, objectUrls } from './network_image_urls';
+import { decodeImage, isDirectHost, markDirectHost, objectUrls } from './network_image_urls';
 import { ImageErrorView, ImagePlaceholder } from './network_image_views';
 
 export type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -58,6 +58,7 @@ function addressOf(src: string | undefined): string | null {
 
 function firstPhase(address: string | null): Phase {
   if (address === null) return ERROR;
+  if (isDirectHost(address)) return { kind: 'direct', shown: false };
   const live = objectUrls.peek(address);
   return live === undefined ? WAITING : { kind: 'loaded', objectUrl: live };
 }
@@ -77,7 +78,7 @@ export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', place
 
   // A layout effect, so the request starts in the same task that puts the box on screen.
   useLayoutEffect(() => {
-    if (address === null) return;
+    if (address === null || isDirectHost(address)) return;
     const show = (next: Phase) => setState((current) => (current.address === address ? { address, phase: next } : current));
     const live = objectUrls.retain(address);
     if (live !== undefined) {
@@ -137,10 +138,14 @@ export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', place
         <img
           src={address}
           alt={alt}
+          loading="lazy"
           decoding="async"
           draggable={false}
           style={imageStyle(fit)}
-          onLoad={() => setState((current) => (current.address === address ? { address, phase: { kind: 'direct', shown: true } } : current))}
+          onLoad={() => {
+            markDirectHost(address);
+            setState((current) => (current.address === address ? { address, phase: { kind: 'direct', shown: true } } : current));
+          }}
           onError={showError}
         />
       </>

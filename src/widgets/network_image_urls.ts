@@ -72,3 +72,17 @@ export function decodeImage(objectUrl: string): Promise<void> {
   image.src = objectUrl;
   return typeof image.decode === 'function' ? image.decode() : Promise.resolve();
 }
+
+// Hosts whose pictures a plain <img> showed after the cache could not fetch them (no CORS):
+// for the rest of the session their pictures skip the cache instead of being asked for twice.
+const directHosts = new Set<string>();
+
+const hostOf = (address: string): string => new URL(address).origin;
+
+export function markDirectHost(address: string): void {
+  directHosts.add(hostOf(address));
+}
+
+export function isDirectHost(address: string): boolean {
+  return directHosts.size > 0 && directHosts.has(hostOf(address));
+}

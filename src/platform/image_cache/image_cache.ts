@@ -1,30 +1,29 @@
-// The disk cache behind network images; emptied at every start.
-export interface ImageCache {
-  clear(): Promise<void>;
-}
+import { BrowserImageCache } from './browser_image_cache';
+import type { ImageCache } from './image_cache_interface';
 
-export const IMAGE_CACHE_NAME = 'lumora-images';
-
-export class BrowserImageCache implements ImageCache {
-  async clear(): Promise<void> {
-    if (typeof caches === 'undefined') return;
-    await caches.delete(IMAGE_CACHE_NAME);
-  }
-}
-
-export class FakeImageCache implements ImageCache {
-  clears = 0;
-  async clear(): Promise<void> {
-    this.clears += 1;
-  }
-}
-
-let current: ImageCache = new BrowserImageCache();
+// The browser's cache is made on first use, so importing this starts no worker.
+let current: ImageCache | null = null;
 
 export function imageCache(): ImageCache {
+  current ??= new BrowserImageCache();
   return current;
 }
 
-export function setImageCache(next: ImageCache): void {
+/** Swaps the cache (tests); null goes back to the browser's. */
+export function setImageCache(next: ImageCache | null): void {
   current = next;
 }
+
+export type { ImageCache, ImageCacheBounds, ImageLoadFailure } from './image_cache_interface';
+export {
+  IMAGE_CACHE_NAME,
+  IMAGE_CACHE_MAX_BYTES,
+  IMAGE_CACHE_MAX_ENTRIES,
+  IMAGE_CACHE_DEFAULT_AGE_MS,
+  IMAGE_CACHE_MAX_AGE_MS,
+  IMAGE_CACHE_BOUNDS,
+  ImageLoadError,
+} from './image_cache_interface';
+export { BrowserImageCache, imageAddress } from './browser_image_cache';
+export { FakeImageCache } from './fake_image_cache';
+export type { ImageIndex, ImageIndexEntry, ImageIndexKind } from './image_index';

@@ -1,0 +1,222 @@
+import { debugLog } from '../../utils/debug_log';
+import { errorText } from '../../utils/run_in_background';
+import { IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache } from './image_cache_interface';
+import { expiryOf } from './image_expiry';
+import type { ImageIndex } from './image_index';
+import { MemoryImageIndex } from './memory_image_index';
+import { connectImageIndex, ImageIndexUnavailableError } from './worker_image_index';
+
+/** What the cache needs of Cache Storage (the browser's `caches`, or a fake). */
+export type ImageStore = {
+  match(request: string): Promise<Response | undefined>;
+  put(request: string, response: Response): Promise<void>;
+  delete(request: string): Promise<boolean>;
+};
+export type ImageStorage = {
+  open(name: string): Promise<ImageStore>;
+  delete(name: string): Promise<boolean>;
+};
+
+export type FetchImage = (url: string) => Promise<Response>;
+
+export type BrowserImageCacheOptions = {
+  fetch?: FetchImage;
+  /** Null where the page has no Cache Storage: every picture then comes from the network. */
+  storage?: ImageStorage | null;
+  connectIndex?: () => Promise<ImageIndex>;
+  now?: () => number;
+};
+
+/** Kept with the stored bytes, so a hit is judged without asking the index. */
+export const EXPIRES_HEADER = 'X-Image-Cache-Expires';
+
+// Bodies that are an error page sent with a success status, never a picture.
+const ERROR_PAGE_TYPES = /^(text\/html|text\/plain|application\/json)\b/i;
+
+function browserStorage(): ImageStorage | null {
+  return typeof caches === 'undefined' ? null : caches;
+}
+
+/** The absolute web address `address` names, or a load error for anything else. */
+export function imageAddress(address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    throw new ImageLoadError('address', `Not an image address: "${address}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new ImageLoadError('address', `Not an image address: "${address}"`);
+  }
+  return url.href;
+}
+
+/**
+ * Pictures kept in Cache Storage with their index (size, last use, expiry) in SQLite.
+ * A hit is served from Cache Storage before the index is touched; index work never delays a
+ * picture, and nothing but a fresh, successful picture is kept.
+ */
+export class BrowserImageCache implements ImageCache {
+  private readonly fetchImage: FetchImage;
+  private readonly storage: ImageStorage | null;
+  private readonly connectIndex: () => Promise<ImageIndex>;
+  private readonly now: () => number;
+
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+  private readonly writes = new Set<Promise<void>>();
+  private storeHandle: Promise<ImageStore | null> | null = null;
+  private indexHandle: Promise<ImageIndex> | null = null;
+  private gate: Promise<void> = Promise.resolve();
+  // Bumped by clear(): work begun before it keeps nothing.
+  private generation = 0;
+
+  constructor(options: BrowserImageCacheOptions = {}) {
+    this.fetchImage = options.fetch ?? ((url) => fetch(url));
+    this.storage = options.storage === undefined ? browserStorage() : options.storage;
+    this.connectIndex = options.connectIndex ?? (() => connectImageIndex());
+    this.now = options.now ?? Date.now;
+  }
+
+  load(address: string): Promise<Blob> {
+    let url: string;
+    try {
+      url = imageAddress(address);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const running = this.inFlight.get(url);
+    if (running) return running;
+    const job = this.hitOrFetch(url).finally(() => {
+      if (this.inFlight.get(url) === job) this.inFlight.delete(url);
+    });
+    this.inFlight.set(url, job);
+    return job;
+  }
+
+  async clear(): Promise<void> {
+    this.generation += 1;
+    this.inFlight.clear();
+    this.storeHandle = null;
+    const storage = this.storage;
+    const deleting = storage
+      ? storage.delete(IMAGE_CACHE_NAME).then(
+          () => undefined,
+          (error: unknown) => debugLog('Image cache could not be emptied: ', errorText(error)),
+        )
+      : Promise.resolve();
+    this.gate = deleting;
+    const clearing = this.withIndex((index) => index.clear()).catch((error: unknown) =>
+      debugLog('Image index could not be emptied: ', errorText(error)),
+    );
+    await Promise.all([deleting, clearing]);
+  }
+
+  /** The index, started on first use. */
+  index(): Promise<ImageIndex> {
+    this.indexHandle ??= this.connectIndex().catch((error: unknown) => {
+      debugLog('Image index kept in the page: ', errorText(error));
+      return new MemoryImageIndex(IMAGE_CACHE_BOUNDS);
+    });
+    return this.indexHandle;
+  }
+
+  /** Resolves once the writes and index updates begun so far have finished. */
+  async settled(): Promise<void> {
+    while (this.writes.size > 0) await Promise.all([...this.writes]);
+  }
+
+  private async hitOrFetch(url: string): Promise<Blob> {
+    const generation = this.generation;
+    const store = await this.openStore();
+    const hit = store && (await this.freshHit(store, url));
+    if (hit) {
+      const now = this.now();
+      this.inBackground(this.withIndex((index) => index.touch(url, now)));
+      return hit;
+    }
+    return this.fetchFresh(url, store, generation);
+  }
+
+  private async openStore(): Promise<ImageStore | null> {
+    // A clear() while waiting sets a new gate: wait for that one too.
+    for (let gate = this.gate; ; gate = this.gate) {
+      await gate;
+      if (gate === this.gate) break;
+    }
+    const storage = this.storage;
+    if (!storage) return null;
+    this.storeHandle ??= storage.open(IMAGE_CACHE_NAME).catch((error: unknown) => {
+      debugLog('Image cache unavailable: ', errorText(error));
+      return null;
+    });
+    return this.storeHandle;
+  }
+
+  private async freshHit(store: ImageStore, url: string): Promise<Blob | undefined> {
+    try {
+      const response = await store.match(url);
+      if (!response) return undefined;
+      const expiresAt = Number(response.headers.get(EXPIRES_HEADER));
+      if (!(expiresAt > this.now())) return undefined;
+      return await response.blob();
+    } catch (error) {
+      debugLog('Image cache read failed: ', errorText(error));
+      return undefined;
+    }
+  }
+
+  private async fetchFresh(url: string, store: ImageStore | null, generation: number): Promise<Blob> {
+    let response: Response;
+    try {
+      response = await this.fetchImage(url);
+    } catch (error) {
+      throw new ImageLoadError('unreachable', `Image unreachable: ${errorText(error)}`);
+    }
+    if (!response.ok) throw new ImageLoadError('status', `Image answered ${response.status}`, response.status);
+    const type = response.headers.get('Content-Type') ?? '';
+    if (ERROR_PAGE_TYPES.test(type)) throw new ImageLoadError('not-image', `Image answered with ${type}`);
+    let blob: Blob;
+    try {
+      blob = await response.blob();
+    } catch (error) {
+      throw new ImageLoadError('unreachable', `Image cut off: ${errorText(error)}`);
+    }
+    const now = this.now();
+    const expiresAt = expiryOf(response.headers, now);
+    if (store && expiresAt !== undefined) this.inBackground(this.keep(store, url, blob, now, expiresAt, generation));
+    return blob;
+  }
+
+  private async keep(store: ImageStore, url: string, blob: Blob, now: number, expiresAt: number, generation: number): Promise<void> {
+    if (generation !== this.generation) return;
+    const headers = { 'Content-Type': blob.type, [EXPIRES_HEADER]: String(expiresAt) };
+    await store.put(url, new Response(blob, { headers }));
+    const evicted = await this.withIndex((index) =>
+      generation === this.generation ? index.store({ url, size: blob.size, lastUsed: now, expiresAt }) : Promise.resolve([]),
+    );
+    if (generation !== this.generation) return;
+    await Promise.all(evicted.map((gone) => store.delete(gone)));
+  }
+
+  private async withIndex<T>(work: (index: ImageIndex) => Promise<T>): Promise<T> {
+    const index = await this.index();
+    try {
+      return await work(index);
+    } catch (error) {
+      // A crashed worker leaves a plain index for the rest of the session.
+      if (error instanceof ImageIndexUnavailableError && this.indexHandle) {
+        this.indexHandle = Promise.resolve(new MemoryImageIndex(IMAGE_CACHE_BOUNDS));
+      }
+      throw error;
+    }
+  }
+
+  private inBackground(work: Promise<unknown>): void {
+    const tracked: Promise<void> = work.then(
+      () => undefined,
+      (error: unknown) => debugLog('Image cache update failed: ', errorText(error)),
+    );
+    this.writes.add(tracked);
+    void tracked.finally(() => this.writes.delete(tracked));
+  }
+}

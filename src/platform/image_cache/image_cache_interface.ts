@@ -1,0 +1,42 @@
+// The disk cache behind network images; emptied at every start.
+export interface ImageCache {
+  /** The picture at `address`: fresh bytes from the cache, else from the network (then kept). */
+  load(address: string): Promise<Blob>;
+  /** Empties the stored bytes and their index. Never rejects. */
+  clear(): Promise<void>;
+}
+
+export const IMAGE_CACHE_NAME = 'lumora-images';
+
+/** Past either bound the least recently used pictures go first. */
+export const IMAGE_CACHE_MAX_BYTES = 64 * 1024 * 1024;
+export const IMAGE_CACHE_MAX_ENTRIES = 500;
+
+/** Lifetime of a picture whose reply names none; a longer max-age is cut to the cap. */
+export const IMAGE_CACHE_DEFAULT_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+export const IMAGE_CACHE_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+
+export type ImageCacheBounds = { maxBytes: number; maxEntries: number };
+
+export const IMAGE_CACHE_BOUNDS: ImageCacheBounds = {
+  maxBytes: IMAGE_CACHE_MAX_BYTES,
+  maxEntries: IMAGE_CACHE_MAX_ENTRIES,
+};
+
+/**
+ * Why a picture could not be had. "unreachable": no reply at all (offline, refused, or a
+ * cross-origin host without CORS, which a plain <img> may still show); "status": the server
+ * answered with an error; "not-image": the reply was an error page; "address": not a web address.
+ */
+export type ImageLoadFailure = 'unreachable' | 'status' | 'not-image' | 'address';
+
+export class ImageLoadError extends Error {
+  constructor(
+    readonly failure: ImageLoadFailure,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ImageLoadError';
+  }
+}
