@@ -30,7 +30,9 @@ export default defineConfig({
       },
       workbox: {
         // Only the app shell is precached; API replies are always fetched afresh.
-        globPatterns: ['**/*.{js,css,html,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,svg,woff2,wasm}'],
+        // The SQLite package also ships a worker-messaging front end that nothing loads.
+        globIgnores: ['**/sqlite3-worker1-*'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: serviceOnlyPaths,
         runtimeCaching: [],

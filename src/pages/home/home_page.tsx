@@ -15,6 +15,7 @@ import { useNavigator } from '../../routes/navigator_hooks';
 import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import { HomeItemsWidgetBuilder } from '../../widgets/home_items_widget_builder';
+import { useFirstPosterGate } from './first_poster_gate';
 import { GenreWidget } from './genre_widget';
 import { ImageSliderMobile } from './image_slider_mobile';
 import { LumoraUpdatedSeries } from './lumora_updated_series';
@@ -54,7 +55,6 @@ function TipOfTheDay({ text }: { text: string }) {
 }
 
 function HomeSections({ feed, context }: { feed: LumoraSplashModel; context: SeenActionContext }) {
-  const t = useAppLocalizations();
   const navigator = useNavigator();
   const seen = useNotifier(seenProvider, '');
   const history = seen.items;
@@ -62,10 +62,31 @@ function HomeSections({ feed, context }: { feed: LumoraSplashModel; context: See
   const onResume = useCallback((entry: Result) => runInBackground(goToMovieOrSeries(entry, navigator, context), 'Error resuming: '), [navigator, context]);
   const onRemove = useCallback((entry: Result, index: number) => removeSeenEntry(entry, index, store, context), [store, context]);
   const tip = feed.message_home_page ?? '';
+  const suggestions = feed.suggestions ?? [];
+  const slider = useRef<HTMLDivElement>(null);
+  const restShown = useFirstPosterGate(slider, suggestions.length > 0);
   return (
     <>
-      <ImageSliderMobile suggestions={feed.suggestions ?? []} />
+      <div ref={slider} style={{ width: '100%' }}>
+        <ImageSliderMobile suggestions={suggestions} />
+      </div>
       {tip !== '' && <TipOfTheDay text={tip} />}
+      {restShown && <BelowSlider feed={feed} history={history} onResume={onResume} onRemove={onRemove} />}
+    </>
+  );
+}
+
+type BelowSliderProps = {
+  feed: LumoraSplashModel;
+  history: readonly Result[];
+  onResume: (entry: Result) => void;
+  onRemove: (entry: Result, index: number) => void;
+};
+
+function BelowSlider({ feed, history, onResume, onRemove }: BelowSliderProps) {
+  const t = useAppLocalizations();
+  return (
+    <>
       {history.length > 0 && <SeenItemsSection items={history} onResume={onResume} onRemove={onRemove} />}
       {feed.updated_series !== undefined && <LumoraUpdatedSeries series={feed.updated_series} />}
       <GenreWidget seriesGenres={feed.series_genre ?? []} postGenres={feed.post_genre ?? []} />
