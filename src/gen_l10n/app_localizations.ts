@@ -78,6 +78,31 @@ export interface AppLocalizations {
   readonly homeNeedSubscription: string;
   readonly cardRemove: string;
   readonly cardAdd: string;
+
+  // Shared views.
+  readonly emptyHere: string;
+  readonly signInToUseSection: string;
+  readonly signInToAccount: string;
+  readonly loading: string;
+  readonly onlinePlay: string;
+  readonly readMore: string;
+  readonly readLess: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly forgotPassword: string;
+  readonly errorTryAgain: string;
+  readonly resendCode: string;
+  readonly newPassword: string;
+  readonly newPasswordHint: string;
+  readonly repeatNewPassword: string;
+  readonly repeatNewPasswordHint: string;
+  readonly passwordsNotSame: string;
+  readonly confirm: string;
+  readonly codeField: string;
+  readonly signInToApp: string;
+  readonly signInToWebsiteOrTv: string;
+  readonly enterCodeFromSite: string;
+  readonly enterCodeFromSiteOrTv: string;
 }
 
 export const supportedLocales = ['fa'] as const;

@@ -77,4 +77,29 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly homeNeedSubscription = 'نیاز به خرید اشتراک';
   readonly cardRemove = 'حذف';
   readonly cardAdd = 'افزودن';
+
+  // Shared views.
+  readonly emptyHere = 'اینجا خالیه و خبری نیست!';
+  readonly signInToUseSection = 'برای استفاده از این بخش باید وارد حساب خود شوید';
+  readonly signInToAccount = 'ورود به حساب';
+  readonly loading = 'در حال بارگذاری';
+  readonly onlinePlay = 'پخش آنلاین';
+  readonly readMore = 'بیشتر...';
+  readonly readLess = 'کمتر...';
+  readonly showPassword = 'نمایش رمز عبور';
+  readonly hidePassword = 'پنهان کردن رمز عبور';
+  readonly forgotPassword = 'فراموشی رمز عبور';
+  readonly errorTryAgain = 'خطایی رخ داد! مجدد امتحان نمایید';
+  readonly resendCode = 'ارسال مجدد';
+  readonly newPassword = 'رمز عبور جدید';
+  readonly newPasswordHint = 'رمز عبور جدید را وارد نمایید';
+  readonly repeatNewPassword = 'تکرار رمز عبور جدید';
+  readonly repeatNewPasswordHint = 'تکرار رمز عبور جدید را وارد نمایید';
+  readonly passwordsNotSame = 'رمز عبور وارد شده یکسان نیست';
+  readonly confirm = 'تایید';
+  readonly codeField = 'کد';
+  readonly signInToApp = 'ورود به اپلیکیشن';
+  readonly signInToWebsiteOrTv = 'ورود به وبسایت یا اندروید تی وی';
+  readonly enterCodeFromSite = 'کد دریافتی از سایت را وارد نمایید';
+  readonly enterCodeFromSiteOrTv = 'کد دریافتی از سایت یا اندروید تی وی را وارد نمایید';
 }

@@ -6,7 +6,7 @@ import loginAnimation from '../../assets/anims/login.json';
 import { StyleConstants } from '../constants/style/style_constants';
 import { ActionIconButton } from '../widgets/action_icon_button';
 import { LottieView } from '../widgets/lottie_view';
-import { widgetTexts } from '../widgets/widget_texts';
+import { appLocalizations } from '../gen_l10n/app_localizations';
 
 const rem = (px: number) => px / 16;
 const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%' } as const;
@@ -14,7 +14,7 @@ const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center'
 /** Shown while data loads. */
 export function EntryLoading() {
   return (
-    <Box role="status" aria-label={widgetTexts.loading} sx={{ ...centred, height: '100%' }}>
+    <Box role="status" aria-label={appLocalizations.loading} sx={{ ...centred, height: '100%' }}>
       <LottieView animationData={loadingAnimation} loop autoplay height={rem(150)} />
     </Box>
   );
@@ -25,7 +25,7 @@ export function EntryEmpty() {
   return (
     <Box sx={{ ...centred, m: 'auto' }}>
       <LottieView animationData={emptyAnimation} loop autoplay height={rem(200)} />
-      <span style={StyleConstants.textYekanTitleBoldLight}>{widgetTexts.emptyHere}</span>
+      <span style={StyleConstants.textYekanTitleBoldLight}>{appLocalizations.emptyHere}</span>
     </Box>
   );
 }
@@ -38,10 +38,10 @@ export function EntryEmptyWithLogin({ onLogin }: EntryEmptyWithLoginProps) {
     <Box sx={{ ...centred, m: 'auto', px: 2 }}>
       <LottieView animationData={loginAnimation} loop autoplay height={rem(200)} />
       <Box sx={{ width: '100%', textAlign: 'center' }}>
-        <span style={StyleConstants.textYekanTitleBoldLight}>{widgetTexts.signInToUseSection}</span>
+        <span style={StyleConstants.textYekanTitleBoldLight}>{appLocalizations.signInToUseSection}</span>
       </Box>
       <Box sx={{ height: '1rem' }} />
-      <ActionIconButton label={widgetTexts.signInToAccount} onPressed={onLogin} />
+      <ActionIconButton label={appLocalizations.signInToAccount} onPressed={onLogin} />
     </Box>
   );
 }

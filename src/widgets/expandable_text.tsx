@@ -3,7 +3,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
-import { widgetTexts } from './widget_texts';
+import { appLocalizations } from '../gen_l10n/app_localizations';
 
 export type ExpandableTextProps = {
   text: string;
@@ -41,7 +41,7 @@ export function ExpandableText({ text, maxLength }: ExpandableTextProps) {
           onClick={toggleExpanded}
           sx={{ ...StyleConstants.textCaption, color: AppColors.accent, textAlign: 'justify', background: 'none', border: 0, p: 0, cursor: 'pointer' }}
         >
-          {expanded ? widgetTexts.readLess : widgetTexts.readMore}
+          {expanded ? appLocalizations.readLess : appLocalizations.readMore}
         </Box>
       )}
     </Box>

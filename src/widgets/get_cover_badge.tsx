@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { appLocalizations } from '../gen_l10n/app_localizations';
-import { widgetTexts } from './widget_texts';
+import { appLocalizations } from '../gen_l10n/app_localizations';
 import { SvgAsset } from './svg_asset';
 
 export type GetCoverBadgeProps = {
@@ -30,7 +30,7 @@ export function GetCoverBadge({ image, dubbed, subtitle, onlinePlay }: GetCoverB
       )}
       {onlinePlay === true && (
         <div style={{ position: 'absolute', top: 4, left: 4 }}>
-          <SvgAsset name="online_play" size={BADGE_SIZE} label={widgetTexts.onlinePlay} />
+          <SvgAsset name="online_play" size={BADGE_SIZE} label={appLocalizations.onlinePlay} />
         </div>
       )}
     </div>

@@ -7,7 +7,7 @@ import { StyleConstants } from '../constants/style/style_constants';
 import { EvaIcon, type EvaIconName } from './eva_icon';
 import { SvgAsset } from './svg_asset';
 import type { TextEditingController } from './text_editing_controller';
-import { widgetTexts } from './widget_texts';
+import { appLocalizations } from '../gen_l10n/app_localizations';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'emailAddress' | 'url' | 'visiblePassword' | 'multiline';
 
@@ -92,7 +92,7 @@ export function LumoraTextFields({
           endAdornment: isPasswordTextFiled ? (
             <InputAdornment position="end">
               <IconButton
-                aria-label={obscure ? widgetTexts.showPassword : widgetTexts.hidePassword}
+                aria-label={obscure ? appLocalizations.showPassword : appLocalizations.hidePassword}
                 onClick={() => setObscure((o) => !o)}
                 edge="end"
                 disabled={!isEnable}

@@ -11,7 +11,7 @@ import { LumoraTextFields } from './lumora_textfields';
 import { releasePending } from './pending_result';
 import { useResendCountdown } from './resend_countdown';
 import { useTextEditingController } from './text_editing_controller';
-import { widgetTexts } from './widget_texts';
+import { appLocalizations } from '../gen_l10n/app_localizations';
 
 export type VerifyCodeProps = {
   /** Asks the service for a new code. */
@@ -53,37 +53,37 @@ export function VerifyCode({ onResend, onSubmit, isError, codeLength }: VerifyCo
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, maxHeight: '100dvh', overflowY: 'auto' }}>
-      <span style={StyleConstants.textSubtitle}>{widgetTexts.forgotPassword}</span>
-      {isError && <span style={errorStyle}>{widgetTexts.errorTryAgain}</span>}
-      <CodeField length={codeLength} value={code} onChange={setCode} kind="numeric" label={widgetTexts.codeField} />
+      <span style={StyleConstants.textSubtitle}>{appLocalizations.forgotPassword}</span>
+      {isError && <span style={errorStyle}>{appLocalizations.errorTryAgain}</span>}
+      <CodeField length={codeLength} value={code} onChange={setCode} kind="numeric" label={appLocalizations.codeField} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
         <span style={StyleConstants.textYekanNormalLight} aria-live="off">
           {t.count_down(countdown.value)}
         </span>
         <Button variant="text" disabled={countdown.running} onClick={resend} sx={{ ...StyleConstants.textButtonPrimaryColorYekan, '&.Mui-disabled': { color: StyleConstants.textButtonPrimaryColorYekan.color, opacity: 0.5 } }}>
-          {widgetTexts.resendCode}
+          {appLocalizations.resendCode}
         </Button>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, animation: `${fadeIn} 400ms ease` }}>
         <LumoraTextFields
           controller={newPassword}
-          title={widgetTexts.newPassword}
-          subtitle={widgetTexts.newPasswordHint}
+          title={appLocalizations.newPassword}
+          subtitle={appLocalizations.newPasswordHint}
           isPasswordTextFiled
           inputType="visiblePassword"
           icon="shieldOutline"
         />
         <LumoraTextFields
           controller={repeatPassword}
-          title={widgetTexts.repeatNewPassword}
-          subtitle={widgetTexts.repeatNewPasswordHint}
+          title={appLocalizations.repeatNewPassword}
+          subtitle={appLocalizations.repeatNewPasswordHint}
           isPasswordTextFiled
           inputType="visiblePassword"
           icon="shieldOutline"
         />
       </Box>
-      {mismatch && <span style={errorStyle}>{widgetTexts.passwordsNotSame}</span>}
-      {code.length === codeLength && <ActionIconButton label={widgetTexts.confirm} onPressed={confirm} />}
+      {mismatch && <span style={errorStyle}>{appLocalizations.passwordsNotSame}</span>}
+      {code.length === codeLength && <ActionIconButton label={appLocalizations.confirm} onPressed={confirm} />}
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import { StyleConstants } from '../constants/style/style_constants';
 import { ActionIconButton } from './action_icon_button';
 import { CodeField } from './code_field';
 import { releasePending } from './pending_result';
-import { widgetTexts } from './widget_texts';
+import { appLocalizations } from '../gen_l10n/app_localizations';
 
 export type VerifyLoginCodeProps = {
   /** Signs in with the code; may return a pending result. */
@@ -20,10 +20,10 @@ export function VerifyLoginCode({ onSubmit, codeLength, isApp }: VerifyLoginCode
   const ready = code.length >= codeLength;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, maxHeight: '100dvh', overflowY: 'auto' }}>
-      <span style={StyleConstants.textSubtitle}>{isApp ? widgetTexts.signInToApp : widgetTexts.signInToWebsiteOrTv}</span>
-      <span style={StyleConstants.textCaption}>{isApp ? widgetTexts.enterCodeFromSite : widgetTexts.enterCodeFromSiteOrTv}</span>
-      <CodeField length={codeLength} value={code} onChange={setCode} kind="text" label={widgetTexts.codeField} />
-      <ActionIconButton label={widgetTexts.confirm} onPressed={ready ? () => releasePending(onSubmit(code), 'Code sign-in failed: ') : null} />
+      <span style={StyleConstants.textSubtitle}>{isApp ? appLocalizations.signInToApp : appLocalizations.signInToWebsiteOrTv}</span>
+      <span style={StyleConstants.textCaption}>{isApp ? appLocalizations.enterCodeFromSite : appLocalizations.enterCodeFromSiteOrTv}</span>
+      <CodeField length={codeLength} value={code} onChange={setCode} kind="text" label={appLocalizations.codeField} />
+      <ActionIconButton label={appLocalizations.confirm} onPressed={ready ? () => releasePending(onSubmit(code), 'Code sign-in failed: ') : null} />
     </Box>
   );
 }

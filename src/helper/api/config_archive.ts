@@ -1,4 +1,4 @@
-import { Uint8ArrayReader, Uint8ArrayWriter, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js';
+import type { Entry, FileEntry } from '@zip.js/zip.js';
 
 // The configuration archive is a few hundred bytes of JSON; anything far larger is refused.
 // The reader itself stops an entry that unpacks past its declared size.
@@ -11,6 +11,8 @@ export type ArchiveEntry = { name: string; data: Uint8Array };
  * AES). The CRC or the authentication code is checked, since only that proves the password.
  */
 export async function readFirstEntry(archive: Uint8Array, password: string): Promise<ArchiveEntry> {
+  // Loaded on demand: the reader is large and only the start-up chain needs it.
+  const { Uint8ArrayReader, Uint8ArrayWriter, ZipReader } = await import('@zip.js/zip.js');
   const reader = new ZipReader(new Uint8ArrayReader(archive), {
     password,
     checkCrc32: true,
