@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { appLocalizations } from '../gen_l10n/app_localizations';
-import { appLocalizations } from '../gen_l10n/app_localizations';
 import { SvgAsset } from './svg_asset';
 
 export type GetCoverBadgeProps = {
