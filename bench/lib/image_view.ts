@@ -1,0 +1,50 @@
+import type { Browser, Page } from 'playwright-core';
+import type { ImageViewKind, ImageViewResult } from '../image_view_probe/probe';
+import { phoneContext, throttledPage } from './browser';
+
+const PROBE_TIMEOUT_MS = 60_000;
+
+export type ImageViewVisit = { view: ImageViewKind; visit: 'cold' | 'warm'; cards: number; distinct: number; failed: number; renderToPaintedMs: number; navToPaintedMs: number };
+
+async function visit(page: Page, url: string): Promise<ImageViewResult> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.imageViewProbe?.result != null || window.imageViewProbe?.error != null, undefined, {
+    timeout: PROBE_TIMEOUT_MS,
+    polling: 100,
+  });
+  const { result, error } = await page.evaluate(() => ({ result: window.imageViewProbe.result, error: window.imageViewProbe.error }));
+  if (!result) throw new Error(`image view probe failed: ${error ?? 'no result'}`);
+  if (result.failed > 0 || result.loaded !== result.cards) throw new Error(`image view probe: ${result.failed} of ${result.cards} pictures failed`);
+  return result;
+}
+
+const asVisit = (result: ImageViewResult, which: 'cold' | 'warm'): ImageViewVisit => ({
+  view: result.view,
+  visit: which,
+  cards: result.cards,
+  distinct: result.distinct,
+  failed: result.failed,
+  renderToPaintedMs: result.allPaintedMs - result.renderStartMs,
+  navToPaintedMs: result.allPaintedMs,
+});
+
+/**
+ * A first visit and a second one in the same fresh context: the image view's second visit
+ * reads Cache Storage, plain <img> reads the HTTP cache. The second visit opens a new tab, as
+ * a later start of the app does, so neither finds the first page's decoded pictures in memory.
+ */
+export async function measureImageView(browser: Browser, origin: string, view: ImageViewKind): Promise<ImageViewVisit[]> {
+  const context = await phoneContext(browser);
+  try {
+    const url = `${origin}/?view=${view}`;
+    const first = await throttledPage(context);
+    const cold = await visit(first, url);
+    // Every picture stored before the second visit, as after any real first visit.
+    await first.evaluate(() => window.imageViewProbe.settled());
+    await first.close();
+    const warm = await visit(await throttledPage(context), url);
+    return [asVisit(cold, 'cold'), asVisit(warm, 'warm')];
+  } finally {
+    await context.close();
+  }
+}
