@@ -62,7 +62,7 @@ const WATCH_FIRST_POSTER = `(() => {
   observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-state'] });
 })();`;
 
-const isScript = (url: string, type: string | undefined) => /\bjavascript\b/i.test(type ?? '') || /\.m?js$/i.test(new URL(url).pathname);
+const isScript = (url: string, type: string) => /\bjavascript\b/i.test(type) || /\.m?js$/i.test(new URL(url).pathname);
 
 /** One cold visit of "/" in a fresh context: the first poster's time and the JS loaded by then. */
 export async function measureFirstScreen(browser: Browser, origin: string, distDir: string): Promise<FirstScreenRun> {
@@ -84,7 +84,7 @@ export async function measureFirstScreen(browser: Browser, origin: string, distD
       const url = request.url();
       if (!url.startsWith(origin) || chunks.has(url)) continue;
       const response = await request.response();
-      if (!response || !response.ok() || !isScript(url, await response.headerValue('content-type').catch(() => undefined) ?? undefined)) continue;
+      if (!response || !response.ok() || !isScript(url, (await response.headerValue('content-type')) ?? '')) continue;
       const timing = request.timing();
       const endedAt = timing.startTime + Math.max(timing.responseEnd, 0);
       if (endedAt > mark.posterEpochMs) continue;

@@ -4,7 +4,17 @@ import { phoneContext, throttledPage } from './browser';
 
 const PROBE_TIMEOUT_MS = 60_000;
 
-export type ImageViewVisit = { view: ImageViewKind; visit: 'cold' | 'warm'; cards: number; distinct: number; failed: number; renderToPaintedMs: number; navToPaintedMs: number };
+export type ImageViewVisit = {
+  view: ImageViewKind;
+  visit: 'cold' | 'warm';
+  cards: number;
+  distinct: number;
+  /** From rendering the grid until every picture is loaded and painted: the figure compared. */
+  renderToPaintedMs: number;
+  /** From rendering the grid until its first commit (the views' own render cost). */
+  renderToCommittedMs: number;
+  navToPaintedMs: number;
+};
 
 async function visit(page: Page, url: string): Promise<ImageViewResult> {
   await page.goto(url);
@@ -23,8 +33,8 @@ const asVisit = (result: ImageViewResult, which: 'cold' | 'warm'): ImageViewVisi
   visit: which,
   cards: result.cards,
   distinct: result.distinct,
-  failed: result.failed,
   renderToPaintedMs: result.allPaintedMs - result.renderStartMs,
+  renderToCommittedMs: result.committedMs - result.renderStartMs,
   navToPaintedMs: result.allPaintedMs,
 });
 
