@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearFaults, openPage, origin } from './support/browser';
+import { clearFaults, openLanding, openPage, origin, TEST_TOKEN, TEST_USER_ID } from './support/browser';
 
 // The history tests change the account's viewing history.
 afterEach(async () => {
@@ -9,9 +9,6 @@ afterEach(async () => {
   await fetch(`${origin()}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
 });
 
-// The stand-in's seeded account.
-const TEST_TOKEN = 'lumora-test-account-42';
-const TEST_USER_ID = 42;
 
 const pathname = (page: Page) => page.evaluate(() => location.pathname);
 const slider = (page: Page) => page.getByRole('region', { name: 'پیشنهادها' });
@@ -19,19 +16,7 @@ const focusedSuggestion = (page: Page) => slider(page).locator('[data-current="t
 const headingTexts = (page: Page) => page.getByTestId('home-page').getByRole('heading').allInnerTexts();
 
 async function land(page: Page, signedIn = false): Promise<void> {
-  await page.goto(origin());
-  if (signedIn) {
-    await page.evaluate(
-      ([token, userID]) => {
-        localStorage.setItem('accessTokenKey', JSON.stringify(token));
-        localStorage.setItem('refreshTokenKey', JSON.stringify(token));
-        localStorage.setItem('userID', JSON.stringify(userID));
-      },
-      [TEST_TOKEN, TEST_USER_ID] as const,
-    );
-    await page.reload();
-  }
-  await expect.poll(() => pathname(page), { timeout: 20_000 }).toBe('/landing');
+  await openLanding(page, signedIn);
   await slider(page).waitFor({ timeout: 10_000 });
 }
 

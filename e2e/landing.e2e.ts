@@ -1,13 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearFaults, openPage, origin } from './support/browser';
+import { clearFaults, openLanding, openPage } from './support/browser';
 
 afterEach(clearFaults);
-
-// The stand-in's seeded account.
-const TEST_TOKEN = 'lumora-test-account-42';
-const TEST_USER_ID = 42;
 
 const TAB = { home: 'خانه', bookmarks: 'نشان شده ها', archive: 'آرشیو', account: 'حساب کاربری' } as const;
 
@@ -17,19 +13,7 @@ const selectedTab = (page: Page) => page.locator('nav [aria-current="page"]').in
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'منوی کناری' });
 
 async function land(page: Page, signedIn = false): Promise<void> {
-  await page.goto(origin());
-  if (signedIn) {
-    await page.evaluate(
-      ([token, userID]) => {
-        localStorage.setItem('accessTokenKey', JSON.stringify(token));
-        localStorage.setItem('refreshTokenKey', JSON.stringify(token));
-        localStorage.setItem('userID', JSON.stringify(userID));
-      },
-      [TEST_TOKEN, TEST_USER_ID] as const,
-    );
-    await page.reload();
-  }
-  await expect.poll(() => pathname(page), { timeout: 20_000 }).toBe('/landing');
+  await openLanding(page, signedIn);
   await page.getByRole('navigation').waitFor();
 }
 

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll, expect, inject } from 'vitest';
 import { findChromium } from './chromium_path';
 
 export const origin = (): string => inject('standInOrigin');
@@ -50,4 +50,25 @@ export async function setFault(fault: Record<string, unknown>): Promise<void> {
 
 export async function clearFaults(): Promise<void> {
   await fetch(`${origin()}/__control/faults`, { method: 'DELETE' });
+}
+
+/** The stand-in's seeded test account. */
+export const TEST_TOKEN = 'lumora-test-account-42';
+export const TEST_USER_ID = 42;
+
+/** Opens the app and waits for the landing screen, signed in as the test account when asked. */
+export async function openLanding(page: Page, signedIn = false): Promise<void> {
+  await page.goto(origin());
+  if (signedIn) {
+    await page.evaluate(
+      ([token, userID]) => {
+        localStorage.setItem('accessTokenKey', JSON.stringify(token));
+        localStorage.setItem('refreshTokenKey', JSON.stringify(token));
+        localStorage.setItem('userID', JSON.stringify(userID));
+      },
+      [TEST_TOKEN, TEST_USER_ID] as const,
+    );
+    await page.reload();
+  }
+  await expect.poll(() => page.evaluate(() => location.pathname), { timeout: 20_000 }).toBe('/landing');
 }
