@@ -1,5 +1,5 @@
 import { pageText, queryWord } from '../catalogue_paths';
-import type { SearchFilterName, SearchFilters } from './search_filters';
+import { SEARCH_FILTER_NAMES, type SearchFilterName, type SearchFilters } from './search_filters';
 
 export type DefaultYears = { readonly min: string | undefined; readonly max: string | undefined };
 
@@ -39,22 +39,17 @@ const PIECES: readonly Piece[] = [
   { key: 'online_play', read: filter('onlinePlay'), flag: true },
 ];
 
-const FULL_SEARCH_FILTERS: readonly SearchFilterName[] = [
-  'search_order',
-  'search_network',
-  'search_language',
-  'advsqulity',
-  'agecat',
-  'advscountry',
-  'metascore',
-  'search_encoder',
-  'ThreeD',
-  'FourK',
-  'dubbing',
-  'subtitle',
-  'online',
-  'advsgenre',
-];
+// Filters compared with their defaults, or together, rather than by being set.
+const COMPARED_FILTERS: ReadonlySet<SearchFilterName> = new Set<SearchFilterName>([
+  'minadvsimdbrate',
+  'maxadvsimdbrate',
+  'yearsofmin',
+  'yearsofmax',
+  'suggestions',
+  'onlinePlay',
+]);
+
+const FULL_SEARCH_FILTERS: readonly SearchFilterName[] = SEARCH_FILTER_NAMES.filter((name) => !COMPARED_FILTERS.has(name));
 
 /** The full search serves any real filter; the fast one only text with the filters at their defaults. */
 export function usesFullSearch(request: SearchRequest, years: DefaultYears): boolean {
