@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './themes/fonts.css';
+import './themes/baseline.css';
 import { startUp } from './start_up';
 import { AppRoot } from './vexilo_app';
 import { runInBackground } from './utils/run_in_background';

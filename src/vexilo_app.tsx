@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { appRestart, restartApp } from './app_restart';
@@ -22,7 +21,6 @@ export function VexiloApp() {
   return (
     <CacheProvider value={rtlCache}>
       <ThemeProvider theme={darkTheme}>
-        <CssBaseline />
         <AppNavigator initialRoute="/" />
         <LoadingOverlayHost />
         <SnackHost />

@@ -10,6 +10,5 @@ export const darkTheme: Theme = createTheme({
   transitions: { duration: { standard: 200 } },
   components: {
     MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
-    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.background } } },
   },
 });

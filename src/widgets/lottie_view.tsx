@@ -12,6 +12,8 @@ export type LottieViewProps = {
   /** Drawn at this height (rem number or CSS length); the width follows the aspect ratio. */
   height: number | string;
   ariaLabel?: string;
+  /** Waits this long before loading the player, so a screen gone by then never pays for it. */
+  startAfterMs?: number;
 };
 
 // jsdom and very old engines have no SVG geometry; there the view stays an empty box.
@@ -24,7 +26,7 @@ function aspectRatioOf(data: object | undefined): string | undefined {
   return typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 ? `${w} / ${h}` : undefined;
 }
 
-export function LottieView({ animationData, path, loop = true, autoplay = true, height, ariaLabel }: LottieViewProps) {
+export function LottieView({ animationData, path, loop = true, autoplay = true, height, ariaLabel, startAfterMs = 0 }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -32,24 +34,29 @@ export function LottieView({ animationData, path, loop = true, autoplay = true, 
     if (!element || !canRenderSvg() || (!animationData && !path)) return;
     let animation: AnimationItem | null = null;
     let disposed = false;
-    runInBackground(async () => {
-      // The light build has only the SVG renderer and no expression engine, so no eval.
-      const { default: lottie } = await import('lottie-web/build/player/lottie_light');
-      if (disposed) return;
-      animation = lottie.loadAnimation({
-        container: element,
-        renderer: 'svg',
-        loop,
-        autoplay,
-        ...(animationData ? { animationData: structuredClone(animationData) } : { path }),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-    }, 'Animation failed: ');
+    const start = () =>
+      runInBackground(async () => {
+        // The light build has only the SVG renderer and no expression engine, so no eval.
+        const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+        if (disposed) return;
+        animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay,
+          ...(animationData ? { animationData: structuredClone(animationData) } : { path }),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      }, 'Animation failed: ');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (startAfterMs > 0) timer = setTimeout(start, startAfterMs);
+    else start();
     return () => {
       disposed = true;
+      clearTimeout(timer);
       animation?.destroy();
     };
-  }, [animationData, path, loop, autoplay]);
+  }, [animationData, path, loop, autoplay, startAfterMs]);
 
   const ratio = aspectRatioOf(animationData);
   return (

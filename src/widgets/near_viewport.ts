@@ -32,17 +32,10 @@ function watch(element: Element, watcher: Watcher): () => void {
   };
 }
 
-/** Laid out, visible and within the margin of the screen now. */
-function nearNow(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) return false;
-  const m = NEAR_VIEWPORT_MARGIN_PX;
-  return box.bottom > -m && box.top < window.innerHeight + m && box.right > -m && box.left < window.innerWidth + m;
-}
-
 /**
  * True once the element has come near the screen; stays true. Where IntersectionObserver is
- * missing, everything counts as near. What is on screen at mount starts at once, not a frame later.
+ * missing, everything counts as near. The observer reports with the next frame's layout; asking
+ * each box for its position at mount would force a layout per box instead.
  */
 export function useNearViewport(ref: RefObject<Element | null>, watching: boolean): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
@@ -50,10 +43,6 @@ export function useNearViewport(ref: RefObject<Element | null>, watching: boolea
     if (near || !watching) return;
     const element = ref.current;
     if (!element) return;
-    if (nearNow(element)) {
-      setNear(true);
-      return;
-    }
     return watch(element, () => setNear(true));
   }, [near, watching, ref]);
   return near;

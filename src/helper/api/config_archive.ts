@@ -11,9 +11,8 @@ export type ArchiveEntry = { name: string; data: Uint8Array };
  * AES). The CRC or the authentication code is checked, since only that proves the password.
  */
 export async function readFirstEntry(archive: Uint8Array, password: string): Promise<ArchiveEntry> {
-  // Loaded on demand: the reader is large and only the start-up chain needs it.
-  const { Uint8ArrayReader, Uint8ArrayWriter, ZipReader } = await import('@zip.js/zip.js');
-  const reader = new ZipReader(new Uint8ArrayReader(archive), {
+  const { ZipReader } = await loadZipReader();
+  const reader = new ZipReader(streamOf(archive), {
     password,
     checkCrc32: true,
     checkAuthenticationCode: true,
@@ -31,11 +30,39 @@ export async function readFirstEntry(archive: Uint8Array, password: string): Pro
     if (file.uncompressedSize > MAX_ENTRY_BYTES) {
       throw new Error(`The archive entry is too large: ${file.uncompressedSize} bytes`);
     }
-    const data = await file.getData(new Uint8ArrayWriter());
-    return { name: file.filename, data };
+    const chunks: Uint8Array[] = [];
+    await file.getData(new WritableStream<Uint8Array>({ write: (chunk) => void chunks.push(chunk) }));
+    return { name: file.filename, data: joined(chunks) };
   } finally {
     await reader.close();
   }
+}
+
+/**
+ * The reader-only build, loaded on demand (only the start-up chain needs it); the start-up
+ * calls it early so the module is ready when the archive arrives.
+ */
+export function loadZipReader() {
+  return import('@zip.js/zip.js/lib/zip-core-reader.js');
+}
+
+function streamOf(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(bytes);
+      controller.close();
+    },
+  });
+}
+
+function joined(chunks: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.byteLength, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return out;
 }
 
 function asFileEntry(entry: Entry): FileEntry {

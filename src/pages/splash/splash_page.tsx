@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import introAnimation from '../../../assets/anims/intro.json';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { ApiRouteHelper } from '../../helper/api/api_route_helper';
 import { SplashServices } from '../../helper/api/splash_services';
+import { loadZipReader } from '../../helper/api/config_archive';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { queryClient } from '../../query_client';
 import { imageCache } from '../../platform/image_cache/image_cache';
@@ -20,21 +14,49 @@ import { updater, UPDATER_ERROR_STATUSES, type UpdateEvent } from '../../platfor
 import { useNavigator, useIsRouteMounted } from '../../routes/navigator_hooks';
 import { LottieView } from '../../widgets/lottie_view';
 import { runInBackground } from '../../utils/run_in_background';
-import { getHomeContent, getStatus, progressOf, redirectPage, type SplashSteps } from './splash_flow';
+import { getHomeContent, redirectPage, type SplashSteps } from './splash_flow';
+
+// Rarely shown, so they stay out of the first screen's code.
+const UpdateDialog = lazy(() => import('./update_dialog'));
+const UpdateProgress = lazy(() => import('./update_progress'));
 
 type DialogState = { forced: boolean } | null;
+
+// Plain styles: the splash is the first thing drawn, before any generated style is needed.
+const PAGE_STYLE: CSSProperties = {
+  minHeight: '100dvh',
+  background: AppColors.background,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'stretch',
+  gap: 16,
+  paddingInline: 24,
+};
+// A start that is over within this never loads the intro's player, whose set-up would
+// otherwise compete with the start itself; a slower one plays it.
+export const INTRO_START_AFTER_MS = 1000;
+
+const VERSION_STYLE: CSSProperties = { ...StyleConstants.textYekanNormalLight, margin: 0, lineHeight: 1.5, textAlign: 'center' };
 
 export function SplashPage() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const isMounted = useIsRouteMounted();
   const [dialog, setDialog] = useState<DialogState>(null);
+  // Mounted from its first opening on, so closing keeps its transition.
+  const [dialogShown, setDialogShown] = useState(false);
+  if (dialog !== null && !dialogShown) setDialogShown(true);
   const [updateEvent, setUpdateEvent] = useState<UpdateEvent | null>(null);
   const started = useRef(false);
 
   const steps = useRef<SplashSteps | null>(null);
   steps.current = {
-    getConfig: () => ApiRouteHelper.getConfig(),
+    getConfig: () => {
+      // The archive reader loads while the configuration is asked for.
+      loadZipReader().catch(() => undefined);
+      return ApiRouteHelper.getConfig();
+    },
     decodeZip: (text) => SplashServices.decodeZip(text),
     manageZip: (address) => new SplashServices().manageZip(address),
     clearImageCache: () => imageCache().clear(),
@@ -86,40 +108,29 @@ export function SplashPage() {
   }, [runHomeContentAgain]);
 
   return (
-    <Box sx={{ minHeight: '100dvh', background: AppColors.background, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch', gap: 2, px: 3 }}>
-      <LottieView animationData={introAnimation} loop={false} autoplay height="25dvh" ariaLabel="Lumora" />
+    <div style={PAGE_STYLE}>
+      <LottieView animationData={introAnimation} loop={false} autoplay height="25dvh" ariaLabel="Lumora" startAfterMs={INTRO_START_AFTER_MS} />
       {updateEvent ? (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <LinearProgress
-            variant="determinate"
-            value={progressOf(updateEvent.value) * 100}
-            sx={{ width: '100%', backgroundColor: 'rgba(255,255,255,0.3)', '& .MuiLinearProgress-bar': { backgroundColor: AppColors.accent } }}
-          />
-          <Typography sx={StyleConstants.textYekanNormalLight}>{`${getStatus(updateEvent.status)} ${updateEvent.value ?? ''}%`}</Typography>
-        </Box>
+        <Suspense fallback={null}>
+          <UpdateProgress event={updateEvent} />
+        </Suspense>
       ) : (
-        <Typography sx={{ ...StyleConstants.textYekanNormalLight, textAlign: 'center' }}>{t.versionLabel}</Typography>
+        <p style={VERSION_STYLE}>{t.versionLabel}</p>
       )}
-      <Dialog open={dialog !== null} disableEscapeKeyDown onClose={() => undefined} aria-labelledby="update-title">
-        <DialogTitle id="update-title" sx={StyleConstants.textYekanTitleBold}>
-          {t.newVersionAvailable}
-        </DialogTitle>
-        <DialogActions>
-          <Button
-            sx={StyleConstants.textButtonPrimaryColorYekan}
-            onClick={() => {
+      {dialogShown && (
+        <Suspense fallback={null}>
+          <UpdateDialog
+            open={dialog !== null}
+            forced={dialog?.forced ?? false}
+            onDismiss={() => {
               setDialog(null);
               if (dialog?.forced) exitApp();
               else navigator.popAndPushNamed('/landing');
             }}
-          >
-            {dialog?.forced ? t.dismissAndExit : t.dismiss}
-          </Button>
-          <Button sx={StyleConstants.textButtonPrimaryColorYekan} onClick={() => runInBackground(startUpdate())}>
-            {t.update}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+            onUpdate={() => runInBackground(startUpdate())}
+          />
+        </Suspense>
+      )}
+    </div>
   );
 }

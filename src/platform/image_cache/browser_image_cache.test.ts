@@ -176,6 +176,27 @@ describe('BrowserImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
   });
 
+  it('starts the index only when the page is idle; a clear() before that empties it first', async () => {
+    const index = new MemoryImageIndex({ maxBytes: 1_000, maxEntries: 10 });
+    await index.store({ url: B, size: 3, lastUsed: 1, expiresAt: Number.MAX_SAFE_INTEGER });
+    let idle: (() => void) | undefined;
+    const connectIndex = vi.fn(async () => index);
+    const cache = new BrowserImageCache({
+      fetch: async () => new Response('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } }),
+      storage: new FakeStorage(),
+      connectIndex,
+      whenIdle: () => new Promise<void>((resolve) => (idle = resolve)),
+    });
+    await cache.clear();
+    expect(await (await cache.load(A)).text()).toBe('<svg/>');
+    await vi.waitFor(() => expect(idle).toBeDefined());
+    expect(connectIndex).not.toHaveBeenCalled();
+    idle?.();
+    await cache.settled();
+    expect(await index.lookup(B)).toBeUndefined();
+    expect((await index.lookup(A))?.size).toBe(6);
+  });
+
   it('a picture fetched across a clear() is shown but not kept', async () => {
     let answer: ((response: Response) => void) | undefined;
     const storage = new FakeStorage();

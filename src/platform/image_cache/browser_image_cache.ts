@@ -24,6 +24,8 @@ export type BrowserImageCacheOptions = {
   /** Null where the page has no Cache Storage: every picture then comes from the network. */
   storage?: ImageStorage | null;
   connectIndex?: () => Promise<ImageIndex>;
+  /** Resolves when the index may be started; by default once the page has a quiet moment. */
+  whenIdle?: () => Promise<void>;
   now?: () => number;
 };
 
@@ -32,6 +34,16 @@ export const EXPIRES_HEADER = 'X-Image-Cache-Expires';
 
 // Bodies that are an error page sent with a success status, never a picture.
 const ERROR_PAGE_TYPES = /^(text\/html|text\/plain|application\/json)\b/i;
+
+// The longest the index waits for a quiet moment of the page.
+const INDEX_START_WAIT_MS = 3_000;
+
+function whenPageIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: INDEX_START_WAIT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 function browserStorage(): ImageStorage | null {
   return typeof caches === 'undefined' ? null : caches;
@@ -54,12 +66,14 @@ export function imageAddress(address: string): string {
 /**
  * Pictures kept in Cache Storage with their index (size, last use, expiry) in SQLite.
  * A hit is served from Cache Storage before the index is touched; index work never delays a
- * picture, and nothing but a fresh, successful picture is kept.
+ * picture, and nothing but a fresh, successful picture is kept. The index (a worker with
+ * SQLite) starts at the page's first quiet moment, so it never competes with the first screen.
  */
 export class BrowserImageCache implements ImageCache {
   private readonly fetchImage: FetchImage;
   private readonly storage: ImageStorage | null;
   private readonly connectIndex: () => Promise<ImageIndex>;
+  private readonly whenIdle: () => Promise<void>;
   private readonly now: () => number;
 
   private readonly inFlight = new Map<string, Promise<Blob>>();
@@ -67,6 +81,8 @@ export class BrowserImageCache implements ImageCache {
   private storeHandle: Promise<ImageStore | null> | null = null;
   private indexHandle: Promise<ImageIndex> | null = null;
   private gate: Promise<void> = Promise.resolve();
+  // A clear() that came before the index was started: done first thing once it is.
+  private clearOnStart = false;
   // Bumped by clear(): work begun before it keeps nothing.
   private generation = 0;
 
@@ -74,6 +90,7 @@ export class BrowserImageCache implements ImageCache {
     this.fetchImage = options.fetch ?? ((url) => fetch(url));
     this.storage = options.storage === undefined ? browserStorage() : options.storage;
     this.connectIndex = options.connectIndex ?? (() => connectImageIndex());
+    this.whenIdle = options.whenIdle ?? whenPageIdle;
     this.now = options.now ?? Date.now;
   }
 
@@ -105,19 +122,35 @@ export class BrowserImageCache implements ImageCache {
         )
       : Promise.resolve();
     this.gate = deleting;
-    const clearing = this.withIndex((index) => index.clear()).catch((error: unknown) =>
-      debugLog('Image index could not be emptied: ', errorText(error)),
-    );
+    if (this.indexHandle === null) {
+      this.clearOnStart = true;
+      await deleting;
+      return;
+    }
+    const clearing = this.withIndex((index) => index.clear()).catch(logClearFailure);
     await Promise.all([deleting, clearing]);
   }
 
-  /** The index, started on first use. */
+  /** The index, started on first use (at the page's next quiet moment). */
   index(): Promise<ImageIndex> {
-    this.indexHandle ??= this.connectIndex().catch((error: unknown) => {
-      debugLog('Image index kept in the page: ', errorText(error));
-      return new MemoryImageIndex(IMAGE_CACHE_BOUNDS);
-    });
+    this.indexHandle ??= this.startIndex();
     return this.indexHandle;
+  }
+
+  private async startIndex(): Promise<ImageIndex> {
+    await this.whenIdle();
+    let index: ImageIndex;
+    try {
+      index = await this.connectIndex();
+    } catch (error) {
+      debugLog('Image index kept in the page: ', errorText(error));
+      index = new MemoryImageIndex(IMAGE_CACHE_BOUNDS);
+    }
+    if (this.clearOnStart) {
+      this.clearOnStart = false;
+      await index.clear().catch(logClearFailure);
+    }
+    return index;
   }
 
   /** Resolves once the writes and index updates begun so far have finished. */
@@ -219,4 +252,8 @@ export class BrowserImageCache implements ImageCache {
     this.writes.add(tracked);
     void tracked.finally(() => this.writes.delete(tracked));
   }
+}
+
+function logClearFailure(error: unknown): void {
+  debugLog('Image index could not be emptied: ', errorText(error));
 }

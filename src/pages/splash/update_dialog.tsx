@@ -1,0 +1,33 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+
+export type UpdateDialogProps = {
+  open: boolean;
+  forced: boolean;
+  onDismiss: () => void;
+  onUpdate: () => void;
+};
+
+/** The new-version dialog; it cannot be closed by Escape or a tap outside. */
+export default function UpdateDialog({ open, forced, onDismiss, onUpdate }: UpdateDialogProps) {
+  const t = useAppLocalizations();
+  return (
+    <Dialog open={open} disableEscapeKeyDown onClose={() => undefined} aria-labelledby="update-title">
+      <DialogTitle id="update-title" sx={StyleConstants.textYekanTitleBold}>
+        {t.newVersionAvailable}
+      </DialogTitle>
+      <DialogActions>
+        <Button sx={StyleConstants.textButtonPrimaryColorYekan} onClick={onDismiss}>
+          {forced ? t.dismissAndExit : t.dismiss}
+        </Button>
+        <Button sx={StyleConstants.textButtonPrimaryColorYekan} onClick={onUpdate}>
+          {t.update}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
