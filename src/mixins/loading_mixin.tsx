@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactElement } from 'react';
 import loadingAnimation from '../../assets/anims/loading.json';
 import emptyAnimation from '../../assets/anims/empty.json';
 import loginAnimation from '../../assets/anims/login.json';
@@ -9,24 +8,29 @@ import { LottieView } from '../widgets/lottie_view';
 import { appLocalizations } from '../gen_l10n/app_localizations';
 
 const rem = (px: number) => px / 16;
-const centred = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%' } as const;
+const centred: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%' };
+const LOADING_STYLE: CSSProperties = { ...centred, height: '100%' };
+const EMPTY_STYLE: CSSProperties = { ...centred, margin: 'auto' };
+const LOGIN_STYLE: CSSProperties = { ...centred, margin: 'auto', paddingInline: 16 };
+const LOGIN_TEXT_STYLE: CSSProperties = { width: '100%', textAlign: 'center' };
+const GAP_STYLE: CSSProperties = { height: '1rem' };
 
 /** Shown while data loads. */
 export function EntryLoading() {
   return (
-    <Box role="status" aria-label={appLocalizations.loading} sx={{ ...centred, height: '100%' }}>
+    <div role="status" aria-label={appLocalizations.loading} style={LOADING_STYLE}>
       <LottieView animationData={loadingAnimation} loop autoplay height={rem(150)} />
-    </Box>
+    </div>
   );
 }
 
 /** Shown when there is nothing to show or the load failed. */
 export function EntryEmpty() {
   return (
-    <Box sx={{ ...centred, m: 'auto' }}>
+    <div style={EMPTY_STYLE}>
       <LottieView animationData={emptyAnimation} loop autoplay height={rem(200)} />
       <span style={StyleConstants.textYekanTitleBoldLight}>{appLocalizations.emptyHere}</span>
-    </Box>
+    </div>
   );
 }
 
@@ -35,14 +39,14 @@ export type EntryEmptyWithLoginProps = { onLogin: () => void };
 /** Shown where the section needs a signed-in user. */
 export function EntryEmptyWithLogin({ onLogin }: EntryEmptyWithLoginProps) {
   return (
-    <Box sx={{ ...centred, m: 'auto', px: 2 }}>
+    <div style={LOGIN_STYLE}>
       <LottieView animationData={loginAnimation} loop autoplay height={rem(200)} />
-      <Box sx={{ width: '100%', textAlign: 'center' }}>
+      <div style={LOGIN_TEXT_STYLE}>
         <span style={StyleConstants.textYekanTitleBoldLight}>{appLocalizations.signInToUseSection}</span>
-      </Box>
-      <Box sx={{ height: '1rem' }} />
+      </div>
+      <div style={GAP_STYLE} />
       <ActionIconButton label={appLocalizations.signInToAccount} onPressed={onLogin} />
-    </Box>
+    </div>
   );
 }
 

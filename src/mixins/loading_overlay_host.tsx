@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { loadingOverlay } from './loading_overlay_store';
 import { loadingOverlayLook } from './loading_overlay_look';
+import styles from './loading_overlay_host.module.css';
 
 // Shows the process-wide spinner and its toasts above every page.
 export function LoadingOverlayHost() {
@@ -19,47 +17,34 @@ export function LoadingOverlayHost() {
 
   if (!look || (!visible && !toast)) return null;
   return (
-    <Box
+    <div
       aria-live="polite"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: look.userInteractions ? 'none' : 'auto',
-        background: look.maskColor ?? 'transparent',
-      }}
+      className={styles.mask}
+      style={{ pointerEvents: look.userInteractions ? 'none' : 'auto', background: look.maskColor ?? 'transparent' }}
     >
-      <Box
+      <div
         role={toast ? 'alert' : 'progressbar'}
         aria-label={toast ? undefined : 'loading'}
         data-testid={toast ? `overlay-toast-${toast.kind}` : 'overlay-spinner'}
-        sx={{
-          background: look.background,
-          color: look.textColor,
-          borderRadius: `${look.radius}px`,
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 1,
-          maxWidth: '70vw',
-        }}
+        className={styles.panel}
+        style={{ background: look.background, color: look.textColor, borderRadius: look.radius }}
       >
-        {toast ? (
-          <ToastMark kind={toast.kind} size={look.indicatorSize} />
-        ) : (
-          <CircularProgress size={look.indicatorSize} sx={{ color: look.indicatorColor }} />
-        )}
+        {toast ? <ToastMark kind={toast.kind} size={look.indicatorSize} /> : <Spinner size={look.indicatorSize} color={look.indicatorColor} />}
         {(toast?.text ?? status) && (
-          <Typography sx={{ color: look.textColor, fontSize: '0.875rem', textAlign: 'center' }}>
+          <p className={styles.status} style={{ color: look.textColor }}>
             {toast?.text ?? status}
-          </Typography>
+          </p>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
+  );
+}
+
+function Spinner({ size, color }: { size: number; color: string }) {
+  return (
+    <svg className={styles.spinner} width={size} height={size} viewBox="22 22 44 44" aria-hidden="true" style={{ color }}>
+      <circle className={styles.arc} cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+    </svg>
   );
 }
 

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { StyleConstants } from '../constants/style/style_constants';
+import styles from './snack_host.module.css';
 import { snackMessenger } from './snack_messenger_store';
 
 /** Shows the messenger's current bar, floating inside its margins, until its duration ends. */
@@ -24,25 +23,18 @@ export function SnackHost() {
   if (!current) return null;
   const { margins } = current;
   return (
-    <Snackbar
-      key={current.id}
-      open
-      // Physical margins in an inline style: the right-to-left style plugin would swap left and right.
-      style={{ left: margins.left, right: margins.right, bottom: margins.bottom, top: 'auto', transform: 'none' }}
-    >
-      <SnackbarContent
-        message={current.text}
+    // Physical margins, as the request gives them.
+    <div key={current.id} className={styles.frame} style={{ left: margins.left, right: margins.right, bottom: margins.bottom }}>
+      <div
+        role="alert"
         data-testid="snack-bar"
-        sx={{
-          width: '100%',
-          minWidth: 0,
-          mt: `${margins.top}px`,
-          backgroundColor: current.background,
-          borderRadius: `${current.radius}px`,
-          boxShadow: 'none',
-          '& .MuiSnackbarContent-message': { ...(current.textStyle ?? StyleConstants.textYekanNormalLight), whiteSpace: 'pre-wrap' },
-        }}
-      />
-    </Snackbar>
+        className={styles.bar}
+        style={{ marginTop: margins.top, backgroundColor: current.background, borderRadius: current.radius }}
+      >
+        <div className={styles.text} style={current.textStyle ?? StyleConstants.textYekanNormalLight}>
+          {current.text}
+        </div>
+      </div>
+    </div>
   );
 }

@@ -125,20 +125,20 @@ describe('AppNavigator', () => {
     expect(shown()).toEqual(['splash']);
   });
 
-  it('shows an error page for a screen whose arguments fail its build, and the app goes on', () => {
+  it('shows an error page for a screen whose arguments fail its build, and the app goes on', async () => {
     // React reports the caught error on the console.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { navigator } = mountHost();
     act(() => void navigator.push('/query', { title: 5 }));
-    expect(screen.getByRole('alert').textContent).toBe('Route "/query": argument "title" must be String, got int');
+    expect((await screen.findByRole('alert')).textContent).toBe('Route "/query": argument "title" must be String, got int');
     act(() => void navigator.pop());
     expect(shown()).toEqual(['splash']);
   });
 
-  it('opens the fallback page for a name without a screen', () => {
+  it('opens the fallback page for a name without a screen', async () => {
     const { navigator } = mountHost();
     act(() => void navigator.push('/Landing'));
-    expect(screen.getByText('Undefinited View')).toBeTruthy();
+    expect(await screen.findByText('Undefinited View')).toBeTruthy();
   });
 
   it('starts again at the initial route when mounted anew (a restart)', () => {

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { appNavigator, type AppNavigatorStore, type AppRouteEntry } from './app_navigator_store';
 import { browserHistory, connectHistory, type HistoryBinding } from './history_sync';
@@ -52,7 +52,10 @@ const RoutePage = memo(function RoutePage({ entry, isCurrent }: { entry: AppRout
     >
       <RouteContext.Provider value={value}>
         <RouteErrorBoundary name={entry.name}>
-          <RouteBody route={entry.route} />
+          {/* Screens loaded on demand show the dark page until their code is in. */}
+          <Suspense fallback={null}>
+            <RouteBody route={entry.route} />
+          </Suspense>
         </RouteErrorBoundary>
       </RouteContext.Provider>
     </div>

@@ -1,25 +1,15 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { Component, lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { debugLog } from '../utils/debug_log';
+
+// Only a failing screen needs it, so it loads then.
+const RouteErrorView = lazy(() => import('./route_error_view'));
 
 /** Shown in place of a screen whose build failed (a mistyped route argument, for one). */
 export function RouteErrorPage({ name, message }: { name: string; message: string }) {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {name}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box role="alert" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-        <Typography>{message}</Typography>
-      </Box>
-    </Box>
+    <Suspense fallback={null}>
+      <RouteErrorView name={name} message={message} />
+    </Suspense>
   );
 }
 

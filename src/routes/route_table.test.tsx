@@ -88,16 +88,16 @@ describe('route table', () => {
     expect(screen.getByTestId('screen').textContent).toBe('/detail {"postID":"1","isLoggedIn":true}');
   });
 
-  it.each(['/Home', '/HOME', '/home/', 'home', '', '/unknown'])('opens the fallback for %j, naming it', (name) => {
+  it.each(['/Home', '/HOME', '/home/', 'home', '', '/unknown'])('opens the fallback for %j, naming it', async (name) => {
     const route = generateRoute({ name });
     renderBuilt(route.build);
-    expect(screen.getByRole('heading').textContent).toBe('Undefinited View');
+    expect((await screen.findByRole('heading')).textContent).toBe('Undefinited View');
     expect(screen.getByText(`Route for ${name} is not defined`, { normalizer: (text) => text })).toBeTruthy();
   });
 
-  it('opens the fallback for a named route whose screen is not there yet', () => {
+  it('opens the fallback for a named route whose screen is not there yet', async () => {
     renderBuilt(generateRoute({ name: '/forgot' }).build);
-    expect(screen.getByText('Route for /forgot is not defined')).toBeTruthy();
+    expect(await screen.findByText('Route for /forgot is not defined')).toBeTruthy();
   });
 
   it('builds the screens that exist', () => {

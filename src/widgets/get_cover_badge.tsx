@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { appLocalizations } from '../gen_l10n/app_localizations';
+import styles from './get_cover_badge.module.css';
 import { SvgAsset } from './svg_asset';
 
 export type GetCoverBadgeProps = {
@@ -12,23 +12,26 @@ export type GetCoverBadgeProps = {
 };
 
 const BADGE_SIZE = 1.5;
+const boxStyle = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' } as const;
+// Physical corners: the marks sit top right whatever the text direction.
+const cornerMarksStyle = { position: 'absolute', top: 4, right: 4, display: 'flex', flexDirection: 'column', gap: 4 } as const;
+const onlineMarkStyle = { position: 'absolute', top: 4, left: 4 } as const;
 
 /** A cover with its subtitle, dubbed and online-play marks. */
 export function GetCoverBadge({ image, dubbed, subtitle, onlinePlay }: GetCoverBadgeProps) {
   const showSubtitle = subtitle === true;
   const showDubbed = dubbed === true;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', '& > *': { width: '100%', height: '100%' } }}>{image}</Box>
+    <div style={boxStyle}>
+      <div className={styles.cover}>{image}</div>
       {(showSubtitle || showDubbed) && (
-        // Physical corners: the marks sit top right whatever the text direction.
-        <div style={{ position: 'absolute', top: 4, right: 4, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={cornerMarksStyle}>
           {showSubtitle && <SvgAsset name="subtitle" size={BADGE_SIZE} label={appLocalizations.subtitle} />}
           {showDubbed && <SvgAsset name="microphone" size={BADGE_SIZE} label={appLocalizations.dubbed} />}
         </div>
       )}
       {onlinePlay === true && (
-        <div style={{ position: 'absolute', top: 4, left: 4 }}>
+        <div style={onlineMarkStyle}>
           <SvgAsset name="online_play" size={BADGE_SIZE} label={appLocalizations.onlinePlay} />
         </div>
       )}

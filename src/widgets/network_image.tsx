@@ -4,6 +4,7 @@ import { imageAddress, imageCache, ImageLoadError } from '../platform/image_cach
 import { debugLog } from '../utils/debug_log';
 import { useNearViewport } from './near_viewport';
 import { decodeImage, isDirectHost, markDirectHost, objectUrls } from './network_image_urls';
+import styles from './network_image.module.css';
 import { ImageErrorView, ImagePlaceholder } from './network_image_views';
 
 export type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -13,9 +14,10 @@ export type NetworkImageProps = {
   src: string | undefined;
   /** Empty for a decorative picture. */
   alt: string;
-  /** CSS sizes of the box (numbers are pixels); or size it through `sx`. */
+  /** CSS sizes of the box (numbers are pixels); or size it through `sx` or `className`. */
   width?: number | string;
   height?: number | string;
+  /** Runtime styling, kept for callers off the first screen; the frame is a plain element without it. */
   sx?: SxProps<Theme>;
   fit?: NetworkImageFit;
   /** Shown while loading instead of the dark shimmer. */
@@ -35,7 +37,8 @@ type Phase =
 const WAITING: Phase = { kind: 'waiting' };
 const ERROR: Phase = { kind: 'error' };
 
-const Frame = styled('div')({ position: 'relative', overflow: 'hidden', display: 'block' });
+// Only for callers that pass `sx`.
+const SxFrame = styled('div')({ position: 'relative', overflow: 'hidden', display: 'block' });
 
 const fitStyles = new Map<NetworkImageFit, CSSProperties>();
 function imageStyle(fit: NetworkImageFit): CSSProperties {
@@ -156,9 +159,17 @@ export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', place
     content = placeholder ?? <ImagePlaceholder alt={alt} />;
   }
 
+  const style = width === undefined && height === undefined ? undefined : { width, height };
+  if (sx !== undefined) {
+    return (
+      <SxFrame ref={frame} className={className} sx={sx} style={style} data-state={dataState}>
+        {content}
+      </SxFrame>
+    );
+  }
   return (
-    <Frame ref={frame} className={className} sx={sx} style={width === undefined && height === undefined ? undefined : { width, height }} data-state={dataState}>
+    <div ref={frame} className={className === undefined ? styles.frame : `${styles.frame} ${className}`} style={style} data-state={dataState}>
       {content}
-    </Frame>
+    </div>
   );
 }

@@ -16,7 +16,7 @@ export function PosterBox({ src, width, height, badges, radius = 12 }: PosterBox
   return (
     <div style={{ width, height, flex: 'none', borderRadius: radius, overflow: 'hidden', position: 'relative' }}>
       <GetCoverBadge
-        image={<NetworkImage src={src ?? ''} alt="" fit="cover" sx={{ width: '100%', height: '100%' }} />}
+        image={<NetworkImage src={src ?? ''} alt="" fit="cover" width="100%" height="100%" />}
         dubbed={badges?.dubbed ?? false}
         subtitle={badges?.subtitle ?? false}
         onlinePlay={badges?.onlinePlay ?? false}

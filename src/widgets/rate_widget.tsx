@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
+import styles from './rate_widget.module.css';
 
 export type RateWidgetProps = {
   rating: string;
@@ -10,52 +11,28 @@ export type RateWidgetProps = {
   rightText: string;
 };
 
+const RATE_STYLE: CSSProperties = { ...StyleConstants.textLumoraRate, color: AppColors.accent };
+const LABEL_STYLE: CSSProperties = { ...RATE_STYLE, fontSize: `${10 / 16}rem` };
+const TRAILING_STYLE: CSSProperties = { ...StyleConstants.textLumoraRate, flex: 'none' };
+const DIVIDER_STYLE: CSSProperties = { backgroundColor: AppColors.white70 };
+
 /** The small dark rating chip at the bottom centre of its space. */
 export function RateWidget({ rating, label, rightText }: RateWidgetProps) {
   return (
-    <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
-      <Box
-        dir="ltr"
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 0.75,
-          maxWidth: '100%',
-          width: label === '' ? 'auto' : '100%',
-          boxSizing: 'border-box',
-          px: 1,
-          py: 0.25,
-          mb: 0.5,
-          borderRadius: '0.5rem',
-          backgroundColor: AppColors.card,
-        }}
-      >
+    <div className={styles.space}>
+      <div dir="ltr" className={styles.chip} style={{ width: label === '' ? 'auto' : '100%', backgroundColor: AppColors.card }}>
         {label === '' ? (
-          <span data-testid="rate" style={{ ...StyleConstants.textLumoraRate, color: AppColors.accent }}>
+          <span data-testid="rate" style={RATE_STYLE}>
             {rating}
           </span>
         ) : (
-          <span
-            data-testid="rate-label"
-            dir="auto"
-            style={{
-              ...StyleConstants.textLumoraRate,
-              fontSize: `${10 / 16}rem`,
-              color: AppColors.accent,
-              flex: '1 1 auto',
-              minWidth: 0,
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <span data-testid="rate-label" dir="auto" className={styles.label} style={LABEL_STYLE}>
             {label}
           </span>
         )}
-        <span aria-hidden style={{ width: 1, height: '0.75rem', backgroundColor: AppColors.white70, flex: 'none' }} />
-        <span style={{ ...StyleConstants.textLumoraRate, flex: 'none' }}>{rightText}</span>
-      </Box>
-    </Box>
+        <span aria-hidden className={styles.divider} style={DIVIDER_STYLE} />
+        <span style={TRAILING_STYLE}>{rightText}</span>
+      </div>
+    </div>
   );
 }

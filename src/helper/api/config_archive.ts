@@ -1,4 +1,4 @@
-import type { Entry, FileEntry } from '@zip.js/zip.js';
+import type { Entry, FileEntry, Reader } from '@zip.js/zip.js';
 
 // The configuration archive is a few hundred bytes of JSON; anything far larger is refused.
 // The reader itself stops an entry that unpacks past its declared size.
@@ -12,7 +12,7 @@ export type ArchiveEntry = { name: string; data: Uint8Array };
  */
 export async function readFirstEntry(archive: Uint8Array, password: string): Promise<ArchiveEntry> {
   const { ZipReader } = await loadZipReader();
-  const reader = new ZipReader(streamOf(archive), {
+  const reader = new ZipReader(bytesReader(archive), {
     password,
     checkCrc32: true,
     checkAuthenticationCode: true,
@@ -46,13 +46,23 @@ export function loadZipReader() {
   return import('@zip.js/zip.js/lib/zip-core-reader.js');
 }
 
-function streamOf(bytes: Uint8Array): ReadableStream<Uint8Array> {
-  return new ReadableStream({
-    start(controller) {
-      controller.enqueue(bytes);
-      controller.close();
+/** Random access to bytes in memory, so the reader needs no Blob copy of them. */
+function bytesReader(bytes: Uint8Array): Reader<Uint8Array> {
+  const streamOf = (offset = 0, size = bytes.byteLength - offset) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(bytes.subarray(offset, offset + size));
+        controller.close();
+      },
+    });
+  return {
+    size: bytes.byteLength,
+    get readable() {
+      return streamOf();
     },
-  });
+    createReadable: (options) => streamOf(options?.offset, options?.size),
+    readUint8Array: (offset: number, length: number) => bytes.subarray(offset, offset + length),
+  };
 }
 
 function joined(chunks: readonly Uint8Array[]): Uint8Array {

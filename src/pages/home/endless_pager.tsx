@@ -29,6 +29,24 @@ type Drag = {
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
+/**
+ * Reports the element's width as it changes. The first report comes from the observer, with the
+ * layout of the next frame: reading the width at mount would force a layout of the whole screen
+ * in the middle of its first commit. Until then the width is the window's. Without
+ * ResizeObserver the width is read once.
+ */
+export function watchWidth(el: HTMLElement | null, onWidth: (width: number) => void): () => void {
+  if (!el) return () => undefined;
+  const measure = () => onWidth(el.clientWidth || window.innerWidth);
+  if (typeof ResizeObserver === 'undefined') {
+    measure();
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(measure);
+  observer.observe(el);
+  return () => observer.disconnect();
+}
+
 /** A horizontal page view without an end that snaps page by page; pointer and arrow keys move it. */
 export function EndlessPager({ startPage, fraction, height, onPageChanged, renderPage, label, rtl = true }: EndlessPagerProps) {
   const viewRef = useRef<HTMLDivElement>(null);
@@ -77,14 +95,9 @@ export function EndlessPager({ startPage, fraction, height, onPageChanged, rende
   );
 
   useEffect(() => {
-    const el = viewRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth || window.innerWidth);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
+    const unwatch = watchWidth(viewRef.current, setWidth);
     return () => {
-      observer?.disconnect();
+      unwatch();
       cancelAnimationFrame(animation.current);
     };
   }, []);

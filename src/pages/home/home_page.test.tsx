@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { seenProvider } from '../../helper/api/respositories/watchlist/seen_notifier';
@@ -45,6 +45,9 @@ function renderHome() {
 
 const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
 
+// The rows below the slider are a chunk of their own; compiling it here keeps the tests' waits short.
+beforeAll(() => import('./below_slider'));
+
 beforeEach(async () => {
   await new LocalStorageCore().save('appURL', 'https://api.invalid/');
   seenProvider.invalidateAll();
@@ -66,6 +69,8 @@ describe('HomePage', () => {
     serve(fullFeed);
     renderHome();
     await screen.findByText('نکته روز');
+    // The rows below come once the slider has settled; the first render here is a cold one.
+    await screen.findByText('تمامی فیلم ها', undefined, { timeout: 3000 });
     expect(headings()).toEqual(['سریال ها', 'ژانر ها', 'تمامی فیلم ها']);
     const page = screen.getByTestId('home-page');
     const order = ['home-slider', 'home-tip'].map((id) => within(page).getByTestId(id));
@@ -80,7 +85,7 @@ describe('HomePage', () => {
   ])('%s', async (_case, feed, shown, tip) => {
     serve(feed);
     renderHome();
-    await screen.findByText('تمامی فیلم ها');
+    await screen.findByText('تمامی فیلم ها', undefined, { timeout: 3000 });
     expect(headings()).toEqual(shown);
     expect(screen.queryByTestId('home-tip') !== null).toBe(tip);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
@@ -14,14 +14,10 @@ import { useSnack } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
-import { HomeItemsWidgetBuilder } from '../../widgets/home_items_widget_builder';
 import { useFirstPosterGate } from './first_poster_gate';
-import { GenreWidget } from './genre_widget';
 import { ImageSliderMobile } from './image_slider_mobile';
-import { LumoraUpdatedSeries } from './lumora_updated_series';
 import { requestNotificationPermissionFromGesture, startPushOnHomeStart } from './push_messaging';
 import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from './seen_actions';
-import { SeenItemsSection } from './seen_items_section';
 
 /** Refreshes the viewing history for a signed-in user; signed out the row stays as it is. */
 export async function loadInitialSeenItems(): Promise<void> {
@@ -33,6 +29,10 @@ export async function loadInitialSeenItems(): Promise<void> {
     debugLog('Error loading seen items: ', errorText(error));
   }
 }
+
+// The rows below the slider come in their own chunk, loaded while the slider is drawn.
+const loadBelowSlider = () => import('./below_slider');
+const BelowSlider = lazy(loadBelowSlider);
 
 function TipOfTheDay({ text }: { text: string }) {
   return (
@@ -71,26 +71,11 @@ function HomeSections({ feed, context }: { feed: LumoraSplashModel; context: See
         <ImageSliderMobile suggestions={suggestions} />
       </div>
       {tip !== '' && <TipOfTheDay text={tip} />}
-      {restShown && <BelowSlider feed={feed} history={history} onResume={onResume} onRemove={onRemove} />}
-    </>
-  );
-}
-
-type BelowSliderProps = {
-  feed: LumoraSplashModel;
-  history: readonly Result[];
-  onResume: (entry: Result) => void;
-  onRemove: (entry: Result, index: number) => void;
-};
-
-function BelowSlider({ feed, history, onResume, onRemove }: BelowSliderProps) {
-  const t = useAppLocalizations();
-  return (
-    <>
-      {history.length > 0 && <SeenItemsSection items={history} onResume={onResume} onRemove={onRemove} />}
-      {feed.updated_series !== undefined && <LumoraUpdatedSeries series={feed.updated_series} />}
-      <GenreWidget seriesGenres={feed.series_genre ?? []} postGenres={feed.post_genre ?? []} />
-      {new HomeItemsWidgetBuilder(t, feed).build()}
+      {restShown && (
+        <Suspense fallback={null}>
+          <BelowSlider feed={feed} history={history} onResume={onResume} onRemove={onRemove} />
+        </Suspense>
+      )}
     </>
   );
 }
@@ -112,6 +97,7 @@ export function HomePage() {
     // Once per screen, even when effects run twice.
     if (!started.current) {
       started.current = true;
+      loadBelowSlider().catch(() => undefined);
       runInBackground(loadInitialSeenItems());
       startPushOnHomeStart();
     }

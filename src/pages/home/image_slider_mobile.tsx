@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import type { Suggestions } from '../../helper/models/lumora_splash_model';
 import { useIsMobile } from '../../services/modules/responsive';
-import { EndlessPager } from './endless_pager';
+import { EndlessPager, watchWidth } from './endless_pager';
 import { SliderBackdrop } from './slider_backdrop';
 import { RISE_ROOM_PX, SLIDER_CAPTION_HEIGHT, SliderItemWidget } from './slider_item_widget';
 import { initialIndex, pageIndex, START_PAGE, viewportFraction } from './slider_math';
@@ -40,15 +40,7 @@ export function ImageSliderMobile({ suggestions }: ImageSliderMobileProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
 
-  useEffect(() => {
-    const el = boxRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth || window.innerWidth);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
+  useEffect(() => watchWidth(boxRef.current, setWidth), []);
 
   const height = sliderHeight(width * fraction, isMobile);
   // A shorter list after a rebuild: the index is taken modulo the new length.

@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { AppColors } from '../../constants/colors';
 import { NetworkImage } from '../../widgets/network_image';
+import styles from './slider_backdrop.module.css';
 
 export const BACKDROP_FADE_MS = 500;
 /** The backdrop is laid out, and so decoded, at most this many pixels on its longer side. */
 export const BACKDROP_MAX_PX = 100;
 
-const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
-const fadeOut = keyframes({ from: { opacity: 1 }, to: { opacity: 0 } });
+const layerClass = { still: styles.layer, entering: `${styles.layer} ${styles.entering}`, leaving: `${styles.layer} ${styles.leaving}` } as const;
+const shadeStyle = { position: 'absolute', inset: 0, background: `linear-gradient(to top, ${AppColors.background}, transparent)` } as const;
 
 type Layer = { readonly src: string; readonly id: number; readonly leaving: boolean };
 
@@ -43,27 +42,18 @@ export function SliderBackdrop({ src, width, height }: SliderBackdropProps) {
 
   const box = backdropBox(width, height);
   return (
-    <div aria-hidden style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div aria-hidden className={styles.backdrop}>
       {layers.map((layer, i) => (
-        <Box
+        <div
           key={layer.id}
           data-backdrop={layer.src}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: box.width,
-            height: box.height,
-            transformOrigin: '0 0',
-            transform: `scale(${box.scale})`,
-            filter: 'blur(3px)',
-            animation: i === 0 && layers.length === 1 && !layer.leaving ? 'none' : `${layer.leaving ? fadeOut : fadeIn} ${BACKDROP_FADE_MS}ms ease forwards`,
-          }}
+          className={layer.leaving ? layerClass.leaving : i === 0 && layers.length === 1 ? layerClass.still : layerClass.entering}
+          style={{ width: box.width, height: box.height, transform: `scale(${box.scale})`, animationDuration: `${BACKDROP_FADE_MS}ms` }}
         >
-          <NetworkImage src={layer.src} alt="" fit="cover" sx={{ width: '100%', height: '100%' }} />
-        </Box>
+          <NetworkImage src={layer.src} alt="" fit="cover" width="100%" height="100%" />
+        </div>
       ))}
-      <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(to top, ${AppColors.background}, transparent)` }} />
+      <div style={shadeStyle} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import type { Suggestions } from '../../helper/models/lumora_splash_model';
 import { useNavigator } from '../../routes/navigator_hooks';
@@ -9,6 +8,7 @@ import { openTitle } from '../../widgets/open_title';
 import { PosterBox } from '../../widgets/poster_box';
 import { RateWidget } from '../../widgets/rate_widget';
 import { cardBadges, cutTitle, HOME_CARD_CUT, homeCardChip } from '../../widgets/title_card_rules';
+import styles from './slider_item_widget.module.css';
 
 export type SliderRecord = Pick<Suggestions, 'postID' | 'image' | 'title' | 'rate' | 'release' | 'dubbed' | 'subtitle' | 'online'>;
 
@@ -22,9 +22,16 @@ export type SliderItemWidgetProps = {
 
 /** Title and chip under the poster in focus. */
 export const SLIDER_CAPTION_HEIGHT = 60;
-const MOVE = '150ms ease-out';
 // Room above the raised poster.
 export const RISE_ROOM_PX = 16;
+
+const posterHeight = `calc(100% - ${SLIDER_CAPTION_HEIGHT + RISE_ROOM_PX}px)`;
+const posterStyle = {
+  raised: { height: posterHeight, transform: `translateY(-${SLIDER_CAPTION_HEIGHT}px)` },
+  resting: { height: posterHeight, transform: 'translateY(0) scale(0.9)' },
+} as const;
+const captionStyle = { height: SLIDER_CAPTION_HEIGHT } as const;
+const captionBodyStyle = { shown: { transform: 'translateY(0)' }, hidden: { transform: 'translateY(100%)' } } as const;
 
 /** One page of the slider: the poster, raised with its badges and caption while in focus. */
 export function SliderItemWidget({ item, isCurrent, focusable = true }: SliderItemWidgetProps) {
@@ -32,46 +39,26 @@ export function SliderItemWidget({ item, isCurrent, focusable = true }: SliderIt
   const isMobile = useIsMobile();
   const chip = homeCardChip(item);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={styles.card}
       tabIndex={focusable ? 0 : -1}
       // The caption is hidden off focus, so the title names the card.
       aria-label={item.title || appLocalizations.homeSuggestions}
       data-current={isCurrent}
       onClick={() => runInBackground(openTitle(navigator, item))}
-      sx={{ position: 'relative', width: '100%', height: '100%', display: 'block', px: '6px', boxSizing: 'border-box' }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: 6,
-          right: 6,
-          bottom: 0,
-          height: `calc(100% - ${SLIDER_CAPTION_HEIGHT + RISE_ROOM_PX}px)`,
-          transformOrigin: 'bottom center',
-          transform: isCurrent ? `translateY(-${SLIDER_CAPTION_HEIGHT}px)` : 'translateY(0) scale(0.9)',
-          transition: `transform ${MOVE}`,
-        }}
-      >
+      <div className={styles.poster} style={isCurrent ? posterStyle.raised : posterStyle.resting}>
         <PosterBox src={item.image} width="100%" height="100%" badges={isCurrent ? cardBadges(item) : undefined} />
       </div>
-      <div style={{ position: 'absolute', left: 6, right: 6, bottom: 0, height: SLIDER_CAPTION_HEIGHT, overflow: 'hidden' }}>
-        <div
-          aria-hidden={!isCurrent}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            paddingTop: 4,
-            transform: isCurrent ? 'translateY(0)' : 'translateY(100%)',
-            transition: `transform ${MOVE}`,
-          }}
-        >
+      <div className={styles.caption} style={captionStyle}>
+        <div aria-hidden={!isCurrent} className={styles.captionBody} style={isCurrent ? captionBodyStyle.shown : captionBodyStyle.hidden}>
           <CardTitle text={cutTitle(item.title, HOME_CARD_CUT)} size={cardTitleSize(isMobile)} />
-          <div style={{ height: 28 }}>
+          <div className={styles.chip}>
             <RateWidget label={chip.label} rating={chip.rating} rightText={chip.rightText} />
           </div>
         </div>
       </div>
-    </ButtonBase>
+    </button>
   );
 }

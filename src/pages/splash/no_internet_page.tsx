@@ -1,27 +1,24 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import internetAnimation from '../../../assets/anims/internet.json';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { LottieView } from '../../widgets/lottie_view';
+import styles from './no_internet_page.module.css';
 
+// Plain elements: offline, this screen cannot count on loading any more code.
 export function NoInternetPage() {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   return (
-    <Box sx={{ minHeight: '100dvh', background: AppColors.background, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}>
+    <div className={styles.page} style={{ background: AppColors.background }}>
       <LottieView animationData={internetAnimation} loop autoplay height="12rem" ariaLabel={t.checkInternetConnection} />
-      <Typography sx={StyleConstants.textYekanNormalLight}>{t.checkInternetConnection}</Typography>
-      <Button
-        variant="contained"
-        onClick={() => navigator.popAndPushNamed('/')}
-        sx={{ ...StyleConstants.textButtonLight, backgroundColor: AppColors.accent, '&:hover': { backgroundColor: AppColors.accent } }}
-      >
+      <p className={styles.message} style={StyleConstants.textYekanNormalLight}>
+        {t.checkInternetConnection}
+      </p>
+      <button type="button" className={styles.retry} onClick={() => navigator.popAndPushNamed('/')} style={{ ...StyleConstants.textButtonLight, backgroundColor: AppColors.accent }}>
         {t.retry}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

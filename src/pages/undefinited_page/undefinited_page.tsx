@@ -1,22 +1,13 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { lazy, Suspense } from 'react';
+
+// Loaded when first shown: no screen of the first start needs it.
+const UndefinitedView = lazy(() => import('./undefinited_view'));
 
 /** Shown for a route name the table does not know. */
 export function UndefinitedPage({ name }: { name?: string }) {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Undefinited View
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>{`Route for ${name ?? 'null'} is not defined`}</Typography>
-      </Box>
-    </Box>
+    <Suspense fallback={null}>
+      <UndefinitedView name={name} />
+    </Suspense>
   );
 }
