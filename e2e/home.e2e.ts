@@ -39,7 +39,8 @@ describe('home feed', () => {
     const feed = await feedOf(page);
     expect(await focusedSuggestion(page)).toBe(titleAt(feed, 'suggestions', 3));
     await page.getByTestId('home-tip').getByText(String(feed['message_home_page'])).waitFor();
-    expect(await headingTexts(page)).toEqual(['سریال ها', 'ژانر ها', 'تمامی فیلم ها']);
+    // The rows below come once the slider's poster is drawn.
+    await expect.poll(() => headingTexts(page)).toEqual(['سریال ها', 'ژانر ها', 'تمامی فیلم ها']);
     expect(await page.getByTestId('home-seen').count()).toBe(0);
     // Posters arrive through the image view.
     await expect.poll(() => slider(page).locator('img').count()).toBeGreaterThan(0);

@@ -93,9 +93,16 @@ describe('image cache in the browser', () => {
     await call(page, 'render', [good, good, missing]);
     const frames = page.locator('#root [data-state]');
     await expect.poll(() => frames.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-state')))).toEqual(['loaded', 'loaded', 'error']);
-    const drawn = await page.locator('#root img').evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).naturalWidth > 0 && (n as HTMLImageElement).src.startsWith('blob:')));
-    expect(drawn).toEqual([true, true]);
+    const drawn = () => page.locator('#root img').evaluateAll((nodes) => nodes.map((n) => ({ shown: (n as HTMLImageElement).naturalWidth > 0, kept: (n as HTMLImageElement).src.startsWith('blob:') })));
+    // Not kept yet: drawn straight from the network, once for both views.
+    expect(await drawn()).toEqual([{ shown: true, kept: false }, { shown: true, kept: false }]);
     expect(await page.getByRole('img', { name: 'poster 2' }).getAttribute('data-image-error')).toBe('');
+    // The copy is read through the HTTP cache, so it costs no second request.
+    await call(page, 'settled');
+    expect(await call(page, 'storedKeys')).toEqual([good]);
+    await call(page, 'render', []);
+    await call(page, 'render', [good]);
+    await expect.poll(drawn).toEqual([{ shown: true, kept: true }]);
     expect(probe.hits.get('/media/poster/3203.svg')).toBe(1);
 
     const before = probe.hits.get('/media/poster/999999.svg') ?? 0;

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { loadingOverlay } from './loading_overlay_store';
 import { loadingOverlayLook } from './loading_overlay_look';
 import styles from './loading_overlay_host.module.css';
+import { CircularSpinner } from '../widgets/circular_spinner';
 
 // Shows the process-wide spinner and its toasts above every page.
 export function LoadingOverlayHost() {
@@ -29,7 +30,7 @@ export function LoadingOverlayHost() {
         className={styles.panel}
         style={{ background: look.background, color: look.textColor, borderRadius: look.radius }}
       >
-        {toast ? <ToastMark kind={toast.kind} size={look.indicatorSize} /> : <Spinner size={look.indicatorSize} color={look.indicatorColor} />}
+        {toast ? <ToastMark kind={toast.kind} size={look.indicatorSize} /> : <CircularSpinner size={look.indicatorSize} color={look.indicatorColor} />}
         {(toast?.text ?? status) && (
           <p className={styles.status} style={{ color: look.textColor }}>
             {toast?.text ?? status}
@@ -37,14 +38,6 @@ export function LoadingOverlayHost() {
         )}
       </div>
     </div>
-  );
-}
-
-function Spinner({ size, color }: { size: number; color: string }) {
-  return (
-    <svg className={styles.spinner} width={size} height={size} viewBox="22 22 44 44" aria-hidden="true" style={{ color }}>
-      <circle className={styles.arc} cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-    </svg>
   );
 }
 

@@ -1,6 +1,7 @@
-import Button from '@mui/material/Button';
+import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
+import styles from './action_icon_button.module.css';
 import { EvaIcon } from './eva_icon';
 
 export type ActionIconButtonProps = {
@@ -9,29 +10,22 @@ export type ActionIconButtonProps = {
   onPressed?: (() => void) | null;
 };
 
+const BUTTON_STYLE = {
+  '--action-background': AppColors.accent,
+  '--action-text': AppColors.white,
+  // The theme's family, for the gaps between the label and the arrow; the label brings its own type.
+  '--action-font': StyleConstants.textYekanNormal.fontFamily,
+} as CSSProperties;
+const LABEL_STYLE = StyleConstants.textButton;
+const DISABLED_LABEL_STYLE = { ...StyleConstants.textButton, color: AppColors.white };
+
 /** The full-width accent button: its label at the start, an arrow at the end. */
 export function ActionIconButton({ label, onPressed }: ActionIconButtonProps) {
   const disabled = !onPressed;
   return (
-    <Button
-      fullWidth
-      variant="contained"
-      disableElevation
-      disabled={disabled}
-      onClick={onPressed ?? undefined}
-      sx={{
-        justifyContent: 'space-between',
-        borderRadius: '0.75rem',
-        px: 2,
-        py: 1.25,
-        textTransform: 'none',
-        backgroundColor: AppColors.accent,
-        '&:hover': { backgroundColor: AppColors.accent },
-        '&.Mui-disabled': { backgroundColor: AppColors.accent, opacity: 0.5 },
-      }}
-    >
-      <span style={{ ...StyleConstants.textButton, ...(disabled ? { color: AppColors.white } : null) }}>{label}</span>
+    <button type="button" disabled={disabled} onClick={onPressed ?? undefined} className={styles.button} style={BUTTON_STYLE}>
+      <span style={disabled ? DISABLED_LABEL_STYLE : LABEL_STYLE}>{label}</span>
       <EvaIcon name="arrowLeft" size={1.25} color={AppColors.white} />
-    </Button>
+    </button>
   );
 }

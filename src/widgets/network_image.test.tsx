@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeImageCache, ImageLoadError, setImageCache } from '../platform/image_cache/image_cache';
+import { FakeImageCache, setImageCache } from '../platform/image_cache/image_cache';
 import { NetworkImage } from './network_image';
 import { OBJECT_URL_GRACE_MS } from './network_image_urls';
 
@@ -35,7 +35,7 @@ describe('NetworkImage', () => {
     const { container } = render(<NetworkImage src={src} alt="پوستر" width={120} height={160} />);
     expect(frameOf(container).dataset.state).toBe('loading');
     expect(screen.getByRole('img', { name: 'پوستر', busy: true })).toBeTruthy();
-    expect(cache.loads).toEqual([src]);
+    expect(cache.lookups).toEqual([src]);
     await act(async () => cache.resolve(src, picture()));
     const img = screen.getByRole('img', { name: 'پوستر' }) as HTMLImageElement;
     expect(img.tagName).toBe('IMG');
@@ -45,48 +45,58 @@ describe('NetworkImage', () => {
     expect(frameOf(container).style.width).toBe('120px');
   });
 
-  it.each<[string, Error]>([
-    ['a missing picture', new ImageLoadError('status', 'Image answered 404', 404)],
-    ['an error page', new ImageLoadError('not-image', 'Image answered with text/html')],
-  ])('shows the error view for %s', async (_case, error) => {
-    const src = next();
-    const { container } = render(<NetworkImage src={src} alt="پوستر" />);
-    await act(async () => cache.reject(src, error));
-    const view = screen.getByRole('img', { name: 'پوستر' });
+  it('a picture not kept loads through a plain <img>, is then kept, and a failure shows the error view', async () => {
+    const [good, bad] = [next(), next()];
+    const shown = render(<NetworkImage src={good} alt="پوستر" />);
+    await act(async () => cache.miss(good));
+    const img = shown.container.querySelector('img');
+    expect(img?.getAttribute('src')).toBe(good);
+    expect(frameOf(shown.container).dataset.state).toBe('loading');
+    expect(cache.kept).toEqual([]);
+    await act(async () => img?.dispatchEvent(new Event('load')));
+    expect(frameOf(shown.container).dataset.state).toBe('loaded');
+    expect(cache.kept).toEqual([good]);
+
+    const failed = render(<NetworkImage src={bad} alt="خراب" />);
+    await act(async () => cache.miss(bad));
+    await act(async () => failed.container.querySelector('img')?.dispatchEvent(new Event('error')));
+    const view = failed.getByRole('img', { name: 'خراب' });
     expect(view.tagName).toBe('SPAN');
     expect(view.hasAttribute('data-image-error')).toBe(true);
-    expect(frameOf(container).dataset.state).toBe('error');
+    expect(frameOf(failed.container).dataset.state).toBe('error');
+    expect(cache.kept).toEqual([good]);
+    // A failure is final for this view: no second lookup, no second request.
+    expect(cache.lookups).toEqual([good, bad]);
   });
 
   it.each([undefined, '', 'not a url', 'javascript:alert(1)'])('shows the error view at once for the address %j, without loading', (src) => {
     const { container } = render(<NetworkImage src={src} alt="x" />);
     expect(frameOf(container).dataset.state).toBe('error');
-    expect(cache.loads).toEqual([]);
+    expect(cache.lookups).toEqual([]);
   });
 
-  it('an unreachable picture is tried by a plain <img>, whose failure shows the error view', async () => {
+  it('an address the cache knows it does not keep goes to the <img> at once, without a lookup', () => {
+    cache.keptStatus = 'absent';
     const src = next();
-    const { container } = render(<NetworkImage src={src} alt="پوستر" />);
-    await act(async () => cache.reject(src, new ImageLoadError('unreachable', 'Failed to fetch')));
-    const img = container.querySelector('img');
-    expect(img?.getAttribute('src')).toBe(src);
-    expect(frameOf(container).dataset.state).toBe('loading');
-    await act(async () => img?.dispatchEvent(new Event('error')));
-    expect(frameOf(container).dataset.state).toBe('error');
+    const { container } = render(<NetworkImage src={src} alt="x" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
+    expect(container.querySelector('img')?.getAttribute('loading')).toBe('lazy');
+    expect(cache.lookups).toEqual([]);
   });
 
-  it('once a plain <img> showed what the cache could not fetch, that host skips the cache', async () => {
+  it('once the cache could not keep a shown picture (no CORS), that host skips the cache', async () => {
+    cache.keepSucceeds = false;
     const src = 'https://no-cors.example/1.jpg';
     const first = render(<NetworkImage src={src} alt="x" />);
-    await act(async () => cache.reject(src, new ImageLoadError('unreachable', 'Failed to fetch')));
+    await act(async () => cache.miss(src));
     await act(async () => first.container.querySelector('img')?.dispatchEvent(new Event('load')));
     expect(frameOf(first.container).dataset.state).toBe('loaded');
     const second = render(<NetworkImage src="https://no-cors.example/2.jpg" alt="y" />);
     expect(second.getByRole('img', { name: 'y' }).getAttribute('src')).toBe('https://no-cors.example/2.jpg');
-    expect(cache.loads).toEqual([src]);
+    expect(cache.lookups).toEqual([src]);
   });
 
-  it('bytes the browser cannot decode show the error view and free their URL', async () => {
+  it('kept bytes the browser cannot decode free their URL and the picture is asked of the network', async () => {
     const src = next();
     vi.stubGlobal(
       'Image',
@@ -99,7 +109,7 @@ describe('NetworkImage', () => {
     vi.useFakeTimers();
     const { container } = render(<NetworkImage src={src} alt="x" />);
     await act(async () => cache.resolve(src, picture()));
-    expect(frameOf(container).dataset.state).toBe('error');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(src);
     await act(async () => vi.advanceTimersByTime(OBJECT_URL_GRACE_MS));
     expect(revoke).toHaveBeenCalledWith('blob:test/1');
   });
@@ -108,7 +118,9 @@ describe('NetworkImage', () => {
     const src = next();
     render(<NetworkImage src={src} alt="x" placeholder={<i>wait</i>} errorView={<i>broken</i>} />);
     expect(screen.getByText('wait')).toBeTruthy();
-    await act(async () => cache.reject(src));
+    await act(async () => cache.miss(src));
+    expect(screen.getByText('wait')).toBeTruthy();
+    await act(async () => document.querySelector('img')?.dispatchEvent(new Event('error')));
     expect(screen.getByText('broken')).toBeTruthy();
   });
 
@@ -205,10 +217,10 @@ describe('NetworkImage', () => {
     it('waits until the box comes near the screen', async () => {
       const src = next();
       const { container } = render(<NetworkImage src={src} alt="x" />);
-      expect(cache.loads).toEqual([]);
+      expect(cache.lookups).toEqual([]);
       const target = frameOf(container);
       await act(async () => observed?.callback([{ target, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
-      expect(cache.loads).toEqual([src]);
+      expect(cache.lookups).toEqual([src]);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
-import { imageAddress, imageCache, ImageLoadError } from '../platform/image_cache/image_cache';
+import { imageAddress, imageCache } from '../platform/image_cache/image_cache';
 import { debugLog } from '../utils/debug_log';
 import { useNearViewport } from './near_viewport';
 import { decodeImage, isDirectHost, markDirectHost, objectUrls } from './network_image_urls';
@@ -29,9 +29,11 @@ export type NetworkImageProps = {
 
 type Phase =
   | { kind: 'waiting' }
+  // Kept bytes, shown from their object URL.
   | { kind: 'loaded'; objectUrl: string }
-  // The cache could not reach the picture (offline, or a host without CORS): a plain <img> tries.
-  | { kind: 'direct'; shown: boolean }
+  // Not kept: a plain <img> loads it from the network as fast as the browser can, and the
+  // cache keeps a copy afterwards.
+  | { kind: 'network'; shown: boolean }
   | { kind: 'error' };
 
 const WAITING: Phase = { kind: 'waiting' };
@@ -59,9 +61,15 @@ function addressOf(src: string | undefined): string | null {
   }
 }
 
+// Known not kept (always so right after the start's clear), or from a host the cache cannot
+// read: straight to the <img>.
+function skipsLookup(address: string): boolean {
+  return isDirectHost(address) || imageCache().status(address) === 'absent';
+}
+
 function firstPhase(address: string | null): Phase {
   if (address === null) return ERROR;
-  if (isDirectHost(address)) return { kind: 'direct', shown: false };
+  if (skipsLookup(address)) return { kind: 'network', shown: false };
   const live = objectUrls.peek(address);
   return live === undefined ? WAITING : { kind: 'loaded', objectUrl: live };
 }
@@ -79,9 +87,10 @@ export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', place
   }
   const near = useNearViewport(frame, phase.kind === 'waiting');
 
-  // A layout effect, so the request starts in the same task that puts the box on screen.
+  // A layout effect, so the lookup starts in the same task that puts the box on screen.
   useLayoutEffect(() => {
-    if (address === null || isDirectHost(address)) return;
+    // Asked here, not from the phase: a failed <img> must not start the lookup again.
+    if (address === null || skipsLookup(address)) return;
     const show = (next: Phase) => setState((current) => (current.address === address ? { address, phase: next } : current));
     const live = objectUrls.retain(address);
     if (live !== undefined) {
@@ -97,60 +106,57 @@ export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', place
     if (!near) return;
     let active = true;
     let holding = false;
-    imageCache()
-      .load(address)
-      .then(
-        async (blob) => {
+    void imageCache()
+      .lookup(address)
+      .then(async (blob) => {
+        if (!active) return;
+        if (blob === undefined) {
+          show({ kind: 'network', shown: false });
+          return;
+        }
+        const objectUrl = objectUrls.hold(address, blob);
+        holding = true;
+        try {
+          await decodeImage(objectUrl);
+        } catch {
           if (!active) return;
-          const objectUrl = objectUrls.hold(address, blob);
-          holding = true;
-          try {
-            await decodeImage(objectUrl);
-          } catch {
-            if (!active) return;
-            holding = false;
-            objectUrls.release(address);
-            debugLog('Image unreadable: ', address);
-            show(ERROR);
-            return;
-          }
-          if (active) show({ kind: 'loaded', objectUrl });
-        },
-        (error: unknown) => {
-          if (!active) return;
-          const unreachable = error instanceof ImageLoadError && error.failure === 'unreachable';
-          show(unreachable ? { kind: 'direct', shown: false } : ERROR);
-        },
-      );
+          holding = false;
+          objectUrls.release(address);
+          debugLog('Kept image unreadable: ', address);
+          // The kept bytes are bad: the network may still have a good picture.
+          show({ kind: 'network', shown: false });
+          return;
+        }
+        if (active) show({ kind: 'loaded', objectUrl });
+      });
     return () => {
       active = false;
       if (holding) objectUrls.release(address);
     };
   }, [address, near]);
 
-  const dataState = phase.kind === 'loaded' || (phase.kind === 'direct' && phase.shown) ? 'loaded' : phase.kind === 'error' ? 'error' : 'loading';
+  const dataState = phase.kind === 'loaded' || (phase.kind === 'network' && phase.shown) ? 'loaded' : phase.kind === 'error' ? 'error' : 'loading';
   const showError = () => setState((current) => (current.address === address ? { address, phase: ERROR } : current));
+  const onNetworkLoad = () => {
+    if (address === null) return;
+    setState((current) => (current.address === address ? { address, phase: { kind: 'network', shown: true } } : current));
+    if (isDirectHost(address)) return;
+    // A host the cache cannot read (no CORS), or that forbids keeping, is left to the <img>.
+    void imageCache()
+      .keep(address)
+      .then((kept) => {
+        if (!kept) markDirectHost(address);
+      });
+  };
 
   let content: ReactNode;
   if (phase.kind === 'loaded') {
     content = <img src={phase.objectUrl} alt={alt} decoding="async" draggable={false} style={imageStyle(fit)} onError={showError} />;
-  } else if (phase.kind === 'direct' && address !== null) {
+  } else if (phase.kind === 'network' && address !== null) {
     content = (
       <>
         {!phase.shown && (placeholder ?? <ImagePlaceholder alt="" />)}
-        <img
-          src={address}
-          alt={alt}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          style={imageStyle(fit)}
-          onLoad={() => {
-            markDirectHost(address);
-            setState((current) => (current.address === address ? { address, phase: { kind: 'direct', shown: true } } : current));
-          }}
-          onError={showError}
-        />
+        <img src={address} alt={alt} loading="lazy" decoding="async" draggable={false} style={imageStyle(fit)} onLoad={onNetworkLoad} onError={showError} />
       </>
     );
   } else if (phase.kind === 'error') {

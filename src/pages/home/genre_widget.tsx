@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useStore } from 'zustand';
+import { CircularSpinner } from '../../widgets/circular_spinner';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -40,7 +40,7 @@ export function genreTileSize(isMobile: boolean): { width: number; height: numbe
 function TileSpinner() {
   return (
     <span aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress size={32} thickness={5.5} sx={{ color: AppColors.accent }} />
+      <CircularSpinner size={32} thickness={5.5} color={AppColors.accent} />
     </span>
   );
 }

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../constants/colors';
+import styles from './custom_bottom_bar.module.css';
 
 /** One entry of the bottom bar. */
 export class TavioBottomBarItem {
@@ -27,7 +26,24 @@ export const BOTTOM_BAR_ANIMATION_MS = 500;
 /** The "ease" curve. */
 export const BOTTOM_BAR_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
-const animated = (...properties: string[]) => properties.map((p) => `${p} ${BOTTOM_BAR_ANIMATION_MS}ms ${BOTTOM_BAR_CURVE}`).join(', ');
+const BAR_STYLE = {
+  '--bar-background': BOTTOM_BAR_BACKGROUND,
+  '--bar-duration': `${BOTTOM_BAR_ANIMATION_MS}ms`,
+  '--bar-curve': BOTTOM_BAR_CURVE,
+  '--bar-focus': AppColors.accent,
+} as CSSProperties;
+
+// One style per colour, so entries of the same colour share it.
+const entryStyles = new Map<string, CSSProperties>();
+
+function entryStyle(color: string): CSSProperties {
+  let style = entryStyles.get(color);
+  if (!style) {
+    style = { '--entry-color': color, '--entry-clear': alpha(color, 0), '--entry-wash': alpha(color, 0.1) } as CSSProperties;
+    entryStyles.set(color, style);
+  }
+  return style;
+}
 
 /**
  * The bar of tabs: the selected entry opens onto a pill of its colour and shows its
@@ -36,86 +52,31 @@ const animated = (...properties: string[]) => properties.map((p) => `${p} ${BOTT
  */
 export function TavioBottomBar({ items, currentIndex, onTap, label }: TavioBottomBarProps) {
   return (
-    <Box
-      component="nav"
-      aria-label={label}
-      sx={{ flex: 'none', backgroundColor: BOTTOM_BAR_BACKGROUND, pb: 'env(safe-area-inset-bottom)', px: 'env(safe-area-inset-left)' }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: items.length > 2 ? 'space-between' : 'space-evenly',
-          px: 1.5,
-          py: 1,
-        }}
-      >
+    <nav aria-label={label} className={styles.bar} style={BAR_STYLE}>
+      <div className={styles.row} data-few={items.length > 2 ? undefined : ''}>
         {items.map((item, index) => (
           <BarEntry key={index} item={item} selected={index === currentIndex} onTap={() => onTap(index)} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }
 
 function BarEntry({ item, selected, onTap }: { item: TavioBottomBarItem; selected: boolean; onTap: () => void }) {
-  const theme = useTheme();
-  const color = item.selectedColor;
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onTap}
       aria-current={selected ? 'page' : undefined}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius: '0.75rem',
-        px: 1.5,
-        py: 1.25,
-        backgroundColor: selected ? color : alpha(color, 0),
-        transition: animated('background-color'),
-        // Touch feedback in the entry's colour, clipped to its shape.
-        '&::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 'inherit',
-          backgroundColor: alpha(color, 0.1),
-          opacity: 0,
-          pointerEvents: 'none',
-        },
-        '&:hover::after, &:active::after, &.Mui-focusVisible::after': { opacity: 1 },
-        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.accent}`, outlineOffset: '2px' },
-        '@media (prefers-reduced-motion: reduce)': { '&, & *': { transition: 'none' } },
-      }}
+      className={styles.entry}
+      style={entryStyle(item.selectedColor)}
     >
-      <Box component="span" sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          component="span"
-          sx={{ display: 'inline-flex', color: selected ? color : theme.palette.action.active, transition: animated('color') }}
-        >
-          {item.icon}
-        </Box>
-        {/* A 0fr..1fr track clips the title to the share of its width that the animation has reached. */}
-        <Box
-          component="span"
-          data-title-open={selected}
-          sx={{ display: 'grid', gridTemplateColumns: selected ? '1fr' : '0fr', transition: animated('grid-template-columns') }}
-        >
-          <Box
-            component="span"
-            sx={{
-              minWidth: 0,
-              overflow: 'hidden',
-              whiteSpace: 'pre',
-              fontWeight: 600,
-              color: selected ? color : alpha(color, 0),
-              transition: animated('color'),
-            }}
-          >
-            {item.title}
-          </Box>
-        </Box>
-      </Box>
-    </ButtonBase>
+      <span className={styles.content}>
+        <span className={styles.icon}>{item.icon}</span>
+        <span className={styles.titleTrack} data-title-open={selected}>
+          <span className={styles.title}>{item.title}</span>
+        </span>
+      </span>
+    </button>
   );
 }

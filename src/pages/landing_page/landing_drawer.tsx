@@ -1,30 +1,14 @@
-import { useId, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useQuery } from '@tanstack/react-query';
-import logoDark from '../../../assets/image/Logo-Dark.png';
-import premiumAnimation from '../../../assets/anims/premium.json';
-import { AppColors } from '../../constants/colors';
-import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations, type AppLocalizations } from '../../gen_l10n/app_localizations';
-import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
-import { LoadingMixin } from '../../mixins/loading_mixin';
-import { showError } from '../../mixins/snack_mixin';
-import { useNavigator } from '../../routes/navigator_hooks';
-import { settings } from '../../settings';
-import { launch } from '../../utils/launch';
-import { errorText, runInBackground } from '../../utils/run_in_background';
-import type { DrawerModel } from '../../widgets/drawer_model';
-import { EvaIcon } from '../../widgets/eva_icon';
-import { LottieView } from '../../widgets/lottie_view';
-import { SvgAsset } from '../../widgets/svg_asset';
-import { drawerShortcuts, genreDetailsArguments, type DrawerNavigator, type GenreTerm } from './drawer_shortcuts';
-import { hasStoredSession, showSignInTab } from './tab_tap';
+import { useEffect, useRef, useState, type ReactNode, type Touch as ReactTouch, type TouchEvent as ReactTouchEvent } from 'react';
+import { debugLog } from '../../utils/debug_log';
+import { errorText } from '../../utils/run_in_background';
+import { drawerWidthPx } from './drawer_size';
+import { EDGE_SWIPE_AREA_PX, EdgeSwipe, type EdgePoint } from './edge_swipe';
+import { lazyScreen } from './lazy_screen';
+import styles from './landing_drawer.module.css';
+import { whenQuiet } from './quiet_moment';
 
-const DRAWER_BACKGROUND = AppColors.card;
-const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${AppColors.accent}`, outlineOffset: '-2px' } } as const;
+// The drawer is not part of the first screen: its code loads once the page has had a
+// quiet moment, or at once when it is asked to open, and it mounts after that.
 
 export type LandingDrawerProps = {
   open: boolean;
@@ -39,226 +23,136 @@ export type LandingDrawerProps = {
   children: ReactNode;
 };
 
-/** The drawer frame: on the start side (the right), opened by the menu buttons or the edge swipe. */
-export function LandingDrawer({ open, instant, swipeEnabled, onOpen, onClose, onClosed, children }: LandingDrawerProps) {
-  const t = useAppLocalizations();
-  return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableSwipeToOpen={!swipeEnabled}
-      disableDiscovery
-      transitionDuration={instant ? 0 : undefined}
-      slotProps={{
-        transition: { onExited: onClosed },
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-label': t.drawerLabel,
-          sx: { width: 'min(19rem, 85vw)', backgroundColor: DRAWER_BACKGROUND, backgroundImage: 'none', color: AppColors.white },
-        },
-      }}
-    >
-      {children}
-    </SwipeableDrawer>
-  );
-}
-
 export type DrawerContentProps = { onClose: () => void };
 
+type DrawerViews = typeof import('./landing_drawer_view');
+
+let views: DrawerViews | undefined;
+let loading: Promise<DrawerViews> | undefined;
+
+function loadViews(): Promise<DrawerViews> {
+  loading ??= import('./landing_drawer_view').then(
+    (module) => (views = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const content = lazyScreen(() => loadViews().then((module) => module.DrawerContentView), { loading: () => null, failed: () => null });
+
 /** The catalogue menu. Every action pushes on top of the landing route and leaves the drawer open. */
-export function DrawerContent({ onClose }: DrawerContentProps) {
-  const t = useAppLocalizations();
-  const navigator = useNavigator();
-  const shortcuts = drawerShortcuts(t, navigator);
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        p: 2,
-        pt: 'calc(env(safe-area-inset-top) + 1rem)',
-        pb: 'calc(env(safe-area-inset-bottom) + 1rem)',
-        overflowY: 'auto',
-        minHeight: '100%',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="img" src={logoDark} alt="Lumora" sx={{ height: '1.75rem', width: 'auto', display: 'block' }} />
-        <ButtonBase
-          aria-label={t.drawerClose}
-          onClick={onClose}
-          sx={{ width: '2.25rem', height: '2.25rem', borderRadius: '0.5rem', backgroundColor: AppColors.dark, ...focusRing }}
-        >
-          <EvaIcon name="closeOutline" size={1.25} color={AppColors.white} />
-        </ButtonBase>
-      </Box>
-      <ProPlanCard navigator={navigator} onSignedOut={onClose} label={t.drawerBuySubscription} />
-      <Box>
-        <DrawerSection title={t.drawerLists}>
-          <TileGrid>
-            {shortcuts.map((shortcut) => (
-              <MasonryGridTile key={shortcut.title} model={shortcut} />
-            ))}
-          </TileGrid>
-        </DrawerSection>
-        <DrawerSection title={t.drawerSeriesGenres}>
-          <GenreGrid navigator={navigator} pick="series_genre" />
-        </DrawerSection>
-        <DrawerSection title={t.drawerFilmGenres}>
-          <GenreGrid navigator={navigator} pick="post_genre" />
-        </DrawerSection>
-      </Box>
-      <LargeButton label={t.drawerArtists} onClick={() => void navigator.push('/casts')} />
-      <LargeButton label={t.drawerUsersWatchlists} onClick={() => void navigator.push('/watchlist', { getAllWatchlists: true })} />
-      <SocialButtons t={t} />
-    </Box>
-  );
+export const DrawerContent = content.Screen;
+
+/** Loads the drawer's code; calls share one load, and a failed one is tried again. */
+function preloadLandingDrawer(): Promise<void> {
+  return content.preload().then(() => undefined);
 }
 
-/** The subscription card: plans for a signed-in user, else the sign-in tab. */
-function ProPlanCard({ navigator, onSignedOut, label }: { navigator: DrawerNavigator; onSignedOut: () => void; label: string }) {
-  const onTap = async () => {
-    if (await hasStoredSession()) {
-      void navigator.push('/buy-plan');
-      return;
-    }
-    onSignedOut();
-    showSignInTab();
+const SWIPE_AREA_STYLE = { width: EDGE_SWIPE_AREA_PX } as const;
+
+/** The drawer frame: on the start side (the right), opened by the menu buttons or the edge swipe. */
+export function LandingDrawer(props: LandingDrawerProps) {
+  const { open, swipeEnabled } = props;
+  const [loaded, setLoaded] = useState(views);
+  // A drawer whose code arrives while it is asked to be open mounts closed first, so it still slides in.
+  const [settled, setSettled] = useState(views !== undefined);
+  // Counts the reasons to load: the quiet moment, a swipe begun, each opening.
+  const [requests, setRequests] = useState(open ? 1 : 0);
+  const [seenOpen, setSeenOpen] = useState(open);
+  if (seenOpen !== open) {
+    setSeenOpen(open);
+    if (open) setRequests((n) => n + 1);
+  }
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    if (loaded) return;
+    return whenQuiet(() => setRequests((n) => n + 1));
+  }, [loaded]);
+
+  useEffect(() => {
+    if (loaded || requests === 0) return;
+    let live = true;
+    preloadLandingDrawer().then(
+      () => {
+        if (live) setLoaded(views);
+      },
+      (error: unknown) => {
+        debugLog('Drawer failed to load: ', errorText(error));
+        // Nothing to show; the next opening tries again.
+        if (live && latest.current.open) latest.current.onClose();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, requests]);
+
+  useEffect(() => {
+    if (loaded && !settled) setSettled(true);
+  }, [loaded, settled]);
+
+  const onSwipeStart = useEdgeSwipe(
+    () => latest.current.onOpen(),
+    () => setRequests((n) => n + 1),
+  );
+
+  if (!loaded) {
+    return swipeEnabled ? <div aria-hidden className={styles.swipeArea} style={SWIPE_AREA_STYLE} onTouchStart={onSwipeStart} /> : null;
+  }
+  const Frame = loaded.LandingDrawerFrame;
+  return <Frame {...props} open={open && settled} />;
+}
+
+/**
+ * Follows a touch that starts on the edge strip: `onStart` is told at once, and
+ * `onOpen` is called if it ends as an opening swipe.
+ */
+function useEdgeSwipe(onOpen: () => void, onStart: () => void): (event: ReactTouchEvent<HTMLElement>) => void {
+  const latest = useRef({ onOpen, onStart });
+  useEffect(() => {
+    latest.current = { onOpen, onStart };
+  });
+  const detach = useRef<(() => void) | null>(null);
+  useEffect(() => () => detach.current?.(), []);
+
+  return (event) => {
+    const first = event.touches[0];
+    if (!first || detach.current) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const point = (touch: Touch | ReactTouch): EdgePoint => ({
+      inward: rtl ? document.body.offsetWidth - touch.pageX : touch.pageX,
+      across: touch.clientY,
+      time: performance.now(),
+    });
+    const swipe = new EdgeSwipe(point(first));
+    const move = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch) swipe.move(point(touch));
+    };
+    const end = (e: TouchEvent) => {
+      detach.current?.();
+      const touch = e.changedTouches[0];
+      if (e.type === 'touchend' && touch && swipe.opens(point(touch), drawerWidthPx())) latest.current.onOpen();
+    };
+    // A touch keeps its first target to the end, even once the strip has left the page
+    // (the drawer's code arrived meanwhile), so its moves are followed there.
+    const target = event.currentTarget;
+    target.addEventListener('touchmove', move, { passive: true });
+    target.addEventListener('touchend', end);
+    target.addEventListener('touchcancel', end);
+    detach.current = () => {
+      target.removeEventListener('touchmove', move);
+      target.removeEventListener('touchend', end);
+      target.removeEventListener('touchcancel', end);
+      detach.current = null;
+    };
+    latest.current.onStart();
   };
-  return (
-    <ButtonBase
-      onClick={() => runInBackground(onTap())}
-      sx={{ display: 'flex', gap: 1.5, p: 1.25, borderRadius: '0.75rem', backgroundColor: AppColors.dark, justifyContent: 'stretch', ...focusRing }}
-    >
-      <Box sx={{ flex: 'none', display: 'flex', p: 1, borderRadius: '0.5rem', backgroundColor: AppColors.accent }}>
-        <SvgAsset name="profile_4" size={1.5} color={AppColors.white} />
-      </Box>
-      <Box component="span" sx={{ ...StyleConstants.textButton, flex: 1, textAlign: 'start' }}>
-        {label}
-      </Box>
-      <Box sx={{ flex: 'none' }}>
-        <LottieView animationData={premiumAnimation} loop autoplay height={2.75} />
-      </Box>
-    </ButtonBase>
-  );
-}
-
-/** A collapsible section, closed at first, without border lines. */
-function DrawerSection({ title, children }: { title: string; children: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  const panelId = useId();
-  const headerId = useId();
-  return (
-    <Box>
-      <ButtonBase
-        id={headerId}
-        aria-expanded={open}
-        aria-controls={panelId}
-        onClick={() => setOpen((o) => !o)}
-        sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 1.5, px: 0.5, borderRadius: '0.5rem', ...focusRing }}
-      >
-        <Box component="span" sx={StyleConstants.textYekanNormalLight}>
-          {title}
-        </Box>
-        <SvgAsset
-          name="arrow"
-          size={1.25}
-          color={open ? AppColors.accent : AppColors.white}
-          style={{ transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 200ms ease' }}
-        />
-      </ButtonBase>
-      <Collapse in={open} unmountOnExit>
-        <Box id={panelId} role="region" aria-labelledby={headerId} sx={{ pb: 1.5 }}>
-          {children}
-        </Box>
-      </Collapse>
-    </Box>
-  );
-}
-
-function TileGrid({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', alignItems: 'start', gap: 1 }}>{children}</Box>;
-}
-
-function Tile({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'center', gap: 1, py: 1, px: 0.5, borderRadius: '0.5rem', ...focusRing }}
-    >
-      <Box component="span" sx={{ flex: 'none', width: '0.1875rem', height: '1rem', borderRadius: '0.125rem', backgroundColor: AppColors.accent }} />
-      <Box component="span" sx={{ ...StyleConstants.textYekanNormalLight, flex: 1, textAlign: 'start' }}>
-        {label}
-      </Box>
-    </ButtonBase>
-  );
-}
-
-/** A shortcut tile. */
-export function MasonryGridTile({ model }: { model: DrawerModel }) {
-  return <Tile label={model.title} onClick={model.onTap} />;
-}
-
-/** A genre tile; series and film genres look the same. */
-export function MasonryGenreTile({ term, navigator }: { term: GenreTerm; navigator: DrawerNavigator }) {
-  return <Tile label={term.name ?? ''} onClick={() => void navigator.push('/genre-details', genreDetailsArguments(term))} />;
-}
-
-/** The home feed's genres of one kind, in the feed's order. */
-function GenreGrid({ navigator, pick }: { navigator: DrawerNavigator; pick: 'series_genre' | 'post_genre' }) {
-  const feed = useQuery(lumoraSplashDataProvider);
-  if (feed.isPending) return LoadingMixin.entryLoading();
-  if (feed.isError) return LoadingMixin.entryEmpty();
-  const terms: readonly GenreTerm[] = feed.data[pick] ?? [];
-  return (
-    <TileGrid>
-      {terms.map((term, index) => (
-        <MasonryGenreTile key={index} term={term} navigator={navigator} />
-      ))}
-    </TileGrid>
-  );
-}
-
-function LargeButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <ButtonBase onClick={onClick} sx={{ width: '100%', py: 1.75, px: 2, borderRadius: '0.75rem', backgroundColor: AppColors.dark, ...focusRing }}>
-      <Box component="span" sx={StyleConstants.textYekanNormalLight}>
-        {label}
-      </Box>
-    </ButtonBase>
-  );
-}
-
-function openAddress(address: string): void {
-  launch(address).catch((error: unknown) => showError(errorText(error)));
-}
-
-/** The two social pages; a link whose address is not configured is left out. */
-function SocialButtons({ t }: { t: AppLocalizations }) {
-  const links = [
-    { icon: 'profile_2', label: t.drawerInstagramPage, address: settings.instagramPage },
-    { icon: 'profile_3', label: t.drawerTelegramChannel, address: settings.telegramChannel },
-  ].filter((link) => link.address !== '');
-  if (links.length === 0) return null;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      {links.map((link) => (
-        <ButtonBase
-          key={link.icon}
-          onClick={() => openAddress(link.address)}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25, px: 1, borderRadius: '0.5rem', ...focusRing }}
-        >
-          <SvgAsset name={link.icon} size={1.5} color={AppColors.white} />
-          <Box component="span" sx={{ flex: 'none', width: '1px', height: '1.5rem', backgroundColor: AppColors.white70 }} />
-          <Box component="span" sx={{ ...StyleConstants.textButton, flex: 1, textAlign: 'start' }}>
-            {link.label}
-          </Box>
-        </ButtonBase>
-      ))}
-    </Box>
-  );
 }

@@ -1,5 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
@@ -11,11 +10,14 @@ import { TavioBottomBar, TavioBottomBarItem } from './custom_bottom_bar';
 import { DrawerContent, LandingDrawer } from './landing_drawer';
 import { LandingDrawerContext, type LandingDrawerControls } from './landing_drawer_context';
 import { indexProvider, routeProvider, type LandingIndex } from './landing_providers';
-import { hasOwnAppBar, tabScreen } from './landing_tabs';
+import { hasOwnAppBar, preloadTabScreens, tabScreen } from './landing_tabs';
+import { whenQuiet } from './quiet_moment';
 import { tapLandingTab } from './tab_tap';
+import styles from './landing_page.module.css';
 
 const TAB_ICONS = ['home-smile', 'favorites', 'tv', 'user-id'] as const;
 const SELECTED_PILL = AppColors.background;
+const PAGE_STYLE = { backgroundColor: AppColors.background } as const;
 
 function isLandingIndex(index: number): index is LandingIndex {
   return index === 0 || index === 1 || index === 2 || index === 3;
@@ -27,6 +29,8 @@ export function LandingPage() {
   const route = useStore(routeProvider);
   const index = useStore(indexProvider);
   const drawer = useDrawerState();
+  // The other tabs' code, once the first screen is up, so that a tap shows them at once.
+  useEffect(() => whenQuiet(() => void preloadTabScreens()), []);
 
   const labels = [t.landingTabHome, t.landingTabBookmarks, t.landingTabArchive, t.landingTabAccount];
   const items = TAB_ICONS.map(
@@ -40,17 +44,17 @@ export function LandingPage() {
 
   return (
     <LandingDrawerContext.Provider value={drawer.controls}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.background }}>
+      <div className={styles.page} style={PAGE_STYLE}>
         {hasOwnAppBar(route) ? (
-          <Box component="main" data-landing-tab={route} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <main data-landing-tab={route} className={styles.fixedTab}>
             {tabScreen(route)}
-          </Box>
+          </main>
         ) : (
           // Always scrollable, so the bar and a short tab still move together.
-          <Box component="main" key={route} data-landing-tab={route} sx={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain' }}>
+          <main key={route} data-landing-tab={route} className={styles.scrollingTab}>
             <MainAppbar />
             {tabScreen(route)}
-          </Box>
+          </main>
         )}
         <TavioBottomBar
           items={items}
@@ -60,7 +64,7 @@ export function LandingPage() {
             if (isLandingIndex(tapped)) void tapLandingTab(tapped);
           }}
         />
-      </Box>
+      </div>
       <LandingDrawer
         open={drawer.visible}
         instant={drawer.instant}

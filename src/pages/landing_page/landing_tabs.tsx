@@ -1,10 +1,17 @@
 import type { ReactElement } from 'react';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { runInBackground } from '../../utils/run_in_background';
+import { lazyScreen, type LazyScreenViews } from './lazy_screen';
 import type { LandingRoute } from './landing_providers';
-import { ArchiveTab } from './tabs/archive_tab';
-import { DashboardTab } from './tabs/dashboard_tab';
 import { HomeTab } from './tabs/home_tab';
-import { SignTab } from './tabs/sign_tab';
-import { WishTab } from './tabs/wish_tab';
+
+// Only the home tab is on the first screen; the others load when first shown, or
+// earlier by `preloadTabScreens`.
+const views: LazyScreenViews = { loading: LoadingMixin.entryLoading, failed: LoadingMixin.entryEmpty };
+const SignTab = lazyScreen(() => import('./tabs/sign_tab').then((m) => m.SignTab), views);
+const WishTab = lazyScreen(() => import('./tabs/wish_tab').then((m) => m.WishTab), views);
+const ArchiveTab = lazyScreen(() => import('./tabs/archive_tab').then((m) => m.ArchiveTab), views);
+const DashboardTab = lazyScreen(() => import('./tabs/dashboard_tab').then((m) => m.DashboardTab), views);
 
 /** The tab screen for a route text. */
 export function tabScreen(route: LandingRoute): ReactElement {
@@ -12,16 +19,23 @@ export function tabScreen(route: LandingRoute): ReactElement {
     case 'home':
       return <HomeTab />;
     case 'sign':
-      return <SignTab />;
+      return <SignTab.Screen />;
     case 'wish':
-      return <WishTab isLoggedIn />;
+      return <WishTab.Screen isLoggedIn />;
     case 'wish-no-logged-in':
-      return <WishTab isLoggedIn={false} />;
+      return <WishTab.Screen isLoggedIn={false} />;
     case 'archive':
-      return <ArchiveTab />;
+      return <ArchiveTab.Screen />;
     case 'dashboard':
-      return <DashboardTab />;
+      return <DashboardTab.Screen />;
   }
+}
+
+/** Loads the code of the tabs besides home, so that a tap shows them at once; a failure is only logged. */
+export function preloadTabScreens(): Promise<void> {
+  const loads = [SignTab, WishTab, ArchiveTab, DashboardTab].map((tab) => tab.preload());
+  for (const load of loads) runInBackground(load, 'Tab failed to load: ');
+  return Promise.allSettled(loads).then(() => undefined);
 }
 
 /** The archive brings its own app bar; the other tabs scroll under the main one. */

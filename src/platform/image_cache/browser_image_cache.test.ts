@@ -20,6 +20,7 @@ class FakeStorage implements ImageStorage {
       match: async (url) => held.get(url)?.clone(),
       put: async (url, response) => void held.set(url, response),
       delete: async (url) => held.delete(url),
+      keys: async () => [...held.keys()].map((url) => ({ url })),
     };
   }
 
@@ -174,6 +175,43 @@ describe('BrowserImageCache', () => {
     expect(await index.stats()).toEqual({ count: 0, bytes: 0 });
     await cache.load(A);
     expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('lookup answers a miss from memory without asking Cache Storage or the network, and a hit from the store', async () => {
+    const { cache, fetch, storage } = setUp({ [A]: ok });
+    const store = await storage!.open(IMAGE_CACHE_NAME);
+    const match = vi.spyOn(store, 'match');
+    storage!.open = async () => store;
+    expect(await cache.lookup(A)).toBeUndefined();
+    expect(match).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
+    await cache.load(A);
+    await cache.settled();
+    expect(await (await cache.lookup(A))?.text()).toBe(`<svg id="${A}"/>`);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, Reply]>([
+    ['a picture', true, ok],
+    ['a reply that forbids keeping', false, { headers: { 'Cache-Control': 'no-store' } }],
+    ['an error page', false, { status: 200, body: '<html>', headers: { 'Content-Type': 'text/html' } }],
+    ['a host the page cannot read (no CORS)', false, new TypeError('Failed to fetch')],
+  ])('keep() of %s, read through the HTTP cache once the page is idle, reports %s', async (_case, kept, reply) => {
+    let idle!: () => void;
+    const quiet = new Promise<void>((resolve) => (idle = resolve));
+    const { fetch, storage } = setUp({ [A]: reply });
+    const index = new MemoryImageIndex({ maxBytes: 1_000, maxEntries: 10 });
+    const cache = new BrowserImageCache({ fetch, storage, connectIndex: async () => index, whenIdle: () => quiet });
+    const first = cache.keep(A);
+    const again = cache.keep(A);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(fetch).not.toHaveBeenCalled();
+    idle();
+    expect([await first, await again]).toEqual([kept, kept]);
+    await cache.settled();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(A, { cache: 'force-cache' });
+    expect(storage?.keys()).toEqual(kept ? [A] : []);
   });
 
   it('starts the index only when the page is idle; a clear() before that empties it first', async () => {

@@ -1,6 +1,6 @@
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
-import { IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache } from './image_cache_interface';
+import { IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache, type ImageKeptStatus } from './image_cache_interface';
 import { expiryOf } from './image_expiry';
 import type { ImageIndex } from './image_index';
 import { MemoryImageIndex } from './memory_image_index';
@@ -11,13 +11,14 @@ export type ImageStore = {
   match(request: string): Promise<Response | undefined>;
   put(request: string, response: Response): Promise<void>;
   delete(request: string): Promise<boolean>;
+  keys(): Promise<readonly { url: string }[]>;
 };
 export type ImageStorage = {
   open(name: string): Promise<ImageStore>;
   delete(name: string): Promise<boolean>;
 };
 
-export type FetchImage = (url: string) => Promise<Response>;
+export type FetchImage = (url: string, init?: RequestInit) => Promise<Response>;
 
 export type BrowserImageCacheOptions = {
   fetch?: FetchImage;
@@ -77,8 +78,11 @@ export class BrowserImageCache implements ImageCache {
   private readonly now: () => number;
 
   private readonly inFlight = new Map<string, Promise<Blob>>();
+  private readonly keeping = new Map<string, Promise<boolean>>();
   private readonly writes = new Set<Promise<void>>();
   private storeHandle: Promise<ImageStore | null> | null = null;
+  // The addresses kept, once read (or known empty after a clear()); null until then.
+  private known: Set<string> | null = null;
   private indexHandle: Promise<ImageIndex> | null = null;
   private gate: Promise<void> = Promise.resolve();
   // A clear() that came before the index was started: done first thing once it is.
@@ -87,7 +91,7 @@ export class BrowserImageCache implements ImageCache {
   private generation = 0;
 
   constructor(options: BrowserImageCacheOptions = {}) {
-    this.fetchImage = options.fetch ?? ((url) => fetch(url));
+    this.fetchImage = options.fetch ?? ((url, init) => fetch(url, init));
     this.storage = options.storage === undefined ? browserStorage() : options.storage;
     this.connectIndex = options.connectIndex ?? (() => connectImageIndex());
     this.whenIdle = options.whenIdle ?? whenPageIdle;
@@ -110,8 +114,62 @@ export class BrowserImageCache implements ImageCache {
     return job;
   }
 
+  async lookup(address: string): Promise<Blob | undefined> {
+    let url: string;
+    try {
+      url = imageAddress(address);
+    } catch {
+      return undefined;
+    }
+    const running = this.inFlight.get(url);
+    if (running) return running.catch(() => undefined);
+    const store = await this.openStore();
+    const hit = store ? await this.freshHit(store, url) : undefined;
+    if (hit) this.touch(url);
+    return hit;
+  }
+
+  keep(address: string): Promise<boolean> {
+    let url: string;
+    try {
+      url = imageAddress(address);
+    } catch {
+      return Promise.resolve(false);
+    }
+    const running = this.keeping.get(url);
+    if (running) return running;
+    const generation = this.generation;
+    const job = this.whenIdle()
+      .then(async () => {
+        const store = await this.openStore();
+        if (!store || generation !== this.generation) return false;
+        if (await this.freshHit(store, url)) return true;
+        // The page has just shown these bytes: the HTTP cache normally has them.
+        return (await this.fetchFresh(url, store, generation, { cache: 'force-cache' })).kept;
+      })
+      .catch((error: unknown) => {
+        debugLog('Image not kept: ', errorText(error));
+        return false;
+      })
+      .finally(() => this.keeping.delete(url));
+    this.keeping.set(url, job);
+    this.inBackground(job);
+    return job;
+  }
+
+  /** Whether `address` is kept, answered at once where the kept addresses are known. */
+  status(address: string): ImageKeptStatus {
+    if (this.known === null) return 'unknown';
+    try {
+      return this.known.has(imageAddress(address)) ? 'kept' : 'absent';
+    } catch {
+      return 'absent';
+    }
+  }
+
   async clear(): Promise<void> {
     this.generation += 1;
+    this.known = this.storage ? new Set() : null;
     this.inFlight.clear();
     this.storeHandle = null;
     const storage = this.storage;
@@ -163,11 +221,15 @@ export class BrowserImageCache implements ImageCache {
     const store = await this.openStore();
     const hit = store && (await this.freshHit(store, url));
     if (hit) {
-      const now = this.now();
-      this.inBackground(this.withIndex((index) => index.touch(url, now)));
+      this.touch(url);
       return hit;
     }
-    return this.fetchFresh(url, store, generation);
+    return (await this.fetchFresh(url, store, generation)).blob;
+  }
+
+  private touch(url: string): void {
+    const now = this.now();
+    this.inBackground(this.withIndex((index) => index.touch(url, now)));
   }
 
   private async openStore(): Promise<ImageStore | null> {
@@ -178,7 +240,7 @@ export class BrowserImageCache implements ImageCache {
     }
     const storage = this.storage;
     if (!storage) return null;
-    this.storeHandle ??= storage.open(IMAGE_CACHE_NAME).catch((error: unknown) => {
+    this.storeHandle ??= storage.open(IMAGE_CACHE_NAME).then((store) => this.withKnownKeys(store)).catch((error: unknown) => {
       debugLog('Image cache unavailable: ', errorText(error));
       return null;
     });
@@ -198,10 +260,10 @@ export class BrowserImageCache implements ImageCache {
     }
   }
 
-  private async fetchFresh(url: string, store: ImageStore | null, generation: number): Promise<Blob> {
+  private async fetchFresh(url: string, store: ImageStore | null, generation: number, init?: RequestInit): Promise<{ blob: Blob; kept: boolean }> {
     let response: Response;
     try {
-      response = await this.fetchImage(url);
+      response = await this.fetchImage(url, init);
     } catch (error) {
       throw new ImageLoadError('unreachable', `Image unreachable: ${errorText(error)}`);
     }
@@ -216,11 +278,41 @@ export class BrowserImageCache implements ImageCache {
     }
     const now = this.now();
     const expiresAt = expiryOf(response.headers, now);
-    if (store && expiresAt !== undefined) this.inBackground(this.keep(store, url, blob, now, expiresAt, generation));
-    return blob;
+    const kept = store !== null && expiresAt !== undefined;
+    if (kept) this.inBackground(this.storeCopy(store, url, blob, now, expiresAt, generation));
+    return { blob, kept };
   }
 
-  private async keep(store: ImageStore, url: string, blob: Blob, now: number, expiresAt: number, generation: number): Promise<void> {
+  /**
+  /**
+   * The store with its addresses held in memory: a miss, the common case on a first visit, is
+   * answered without a round trip to Cache Storage, whose operations queue one after another.
+   * Another tab's new entries are not seen, which costs at most a fetch through the HTTP cache.
+   */
+  private async withKnownKeys(store: ImageStore): Promise<ImageStore> {
+    let known = this.known;
+    try {
+      known ??= new Set((await store.keys()).map((request) => request.url));
+    } catch (error) {
+      debugLog('Image cache keys unreadable: ', errorText(error));
+      return store;
+    }
+    this.known = known;
+    return {
+      match: (url) => (known.has(url) ? store.match(url) : Promise.resolve(undefined)),
+      put: async (url, response) => {
+        await store.put(url, response);
+        known.add(url);
+      },
+      delete: (url) => {
+        known.delete(url);
+        return store.delete(url);
+      },
+      keys: () => store.keys(),
+    };
+  }
+
+  private async storeCopy(store: ImageStore, url: string, blob: Blob, now: number, expiresAt: number, generation: number): Promise<void> {
     if (generation !== this.generation) return;
     const headers = { 'Content-Type': blob.type, [EXPIRES_HEADER]: String(expiresAt) };
     await store.put(url, new Response(blob, { headers }));

@@ -1,52 +1,69 @@
-import { ImageLoadError, type ImageCache } from './image_cache_interface';
+import type { ImageCache, ImageKeptStatus } from './image_cache_interface';
 
-type Pending = { promise: Promise<Blob>; resolve: (blob: Blob) => void; reject: (error: Error) => void };
+type Pending = { promise: Promise<Blob | undefined>; resolve: (blob: Blob | undefined) => void };
 
 /**
- * A cache for tests: each address loads once per `resolve`/`reject` the test gives it;
- * `respond` settles future loads at once.
+ * A cache for tests: each lookup of an address waits for the test to answer it with kept
+ * bytes (`resolve`) or none (`miss`); `respond` answers future lookups at once.
  */
 export class FakeImageCache implements ImageCache {
   clears = 0;
-  readonly loads: string[] = [];
+  readonly lookups: string[] = [];
+  readonly kept: string[] = [];
+  /** What `keep` reports. */
+  keepSucceeds = true;
   private readonly pending = new Map<string, Pending>();
-  private readonly answers = new Map<string, Blob | Error>();
+  private readonly answers = new Map<string, Blob | undefined>();
 
-  load(address: string): Promise<Blob> {
-    this.loads.push(address);
-    const answer = this.answers.get(address);
-    if (answer instanceof Error) return Promise.reject(answer);
-    if (answer) return Promise.resolve(answer);
+  /** What `status` answers for every address. */
+  keptStatus: ImageKeptStatus = 'unknown';
+
+  status(): ImageKeptStatus {
+    return this.keptStatus;
+  }
+
+  lookup(address: string): Promise<Blob | undefined> {
+    this.lookups.push(address);
+    if (this.answers.has(address)) return Promise.resolve(this.answers.get(address));
     return this.entry(address).promise;
+  }
+
+  async load(address: string): Promise<Blob> {
+    const blob = await this.lookup(address);
+    if (!blob) throw new Error(`No picture for ${address}`);
+    return blob;
+  }
+
+  async keep(address: string): Promise<boolean> {
+    this.kept.push(address);
+    return this.keepSucceeds;
   }
 
   async clear(): Promise<void> {
     this.clears += 1;
   }
 
-  /** Every later load of `address` settles at once with `answer`. */
-  respond(address: string, answer: Blob | Error): void {
+  /** Every later lookup of `address` finds `answer` (undefined: nothing kept). */
+  respond(address: string, answer: Blob | undefined): void {
     this.answers.set(address, answer);
   }
 
+  /** The pending lookup of `address` finds kept bytes. */
   resolve(address: string, blob: Blob): void {
     this.entry(address).resolve(blob);
   }
 
-  reject(address: string, error: Error = new ImageLoadError('status', 'Image answered 404', 404)): void {
-    this.entry(address).reject(error);
+  /** The pending lookup of `address` finds nothing kept. */
+  miss(address: string): void {
+    this.entry(address).resolve(undefined);
   }
 
   private entry(address: string): Pending {
     let entry = this.pending.get(address);
     if (!entry) {
-      let resolve!: (blob: Blob) => void;
-      let reject!: (error: Error) => void;
-      const promise = new Promise<Blob>((yes, no) => {
-        resolve = yes;
-        reject = no;
-      });
-      entry = { promise, resolve, reject };
+      let resolve!: (blob: Blob | undefined) => void;
+      const promise = new Promise<Blob | undefined>((yes) => (resolve = yes));
+      entry = { promise, resolve };
       this.pending.set(address, entry);
     }
     return entry;

@@ -14,7 +14,7 @@ export function setImageCache(next: ImageCache | null): void {
   current = next;
 }
 
-export type { ImageCache, ImageCacheBounds, ImageLoadFailure } from './image_cache_interface';
+export type { ImageCache, ImageCacheBounds, ImageKeptStatus, ImageLoadFailure } from './image_cache_interface';
 export {
   IMAGE_CACHE_NAME,
   IMAGE_CACHE_MAX_BYTES,

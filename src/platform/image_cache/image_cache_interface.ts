@@ -2,9 +2,24 @@
 export interface ImageCache {
   /** The picture at `address`: fresh bytes from the cache, else from the network (then kept). */
   load(address: string): Promise<Blob>;
+  /**
+   * Whether `address` is kept, without waiting: "unknown" until the kept addresses have been
+   * read. "kept" may still turn out stale or expired at `lookup`.
+   */
+  status(address: string): ImageKeptStatus;
+  /** Fresh bytes kept for `address`, or undefined; never asks the network. Never rejects. */
+  lookup(address: string): Promise<Blob | undefined>;
+  /**
+   * Keeps a copy of a picture the page has just shown from the network, at the page's next
+   * quiet moment, read through the browser's HTTP cache so it is normally not asked for again.
+   * Resolves to false when nothing could be kept (the reason is logged). Never rejects.
+   */
+  keep(address: string): Promise<boolean>;
   /** Empties the stored bytes and their index. Never rejects. */
   clear(): Promise<void>;
 }
+
+export type ImageKeptStatus = 'kept' | 'absent' | 'unknown';
 
 export const IMAGE_CACHE_NAME = 'lumora-images';
 
