@@ -35,14 +35,14 @@ const call = <K extends keyof ProbeApi>(page: Page, name: K, ...args: Parameters
 describe('image cache in the browser', () => {
   it('keeps a picture across a reload: bytes from Cache Storage, index row in OPFS, one request', async () => {
     const { page, close, requests } = await openProbe();
-    const poster = `${probe.origin}/media/poster/3201.svg`;
+    const poster = `${probe.origin}/media/poster/3201.png`;
     expect(await call(page, 'indexKind')).toBe('opfs');
 
     const loads = await page.evaluate((url) => Promise.all([window.imageCacheProbe.load(url), window.imageCacheProbe.load(url)]), poster);
     expect(loads[0]).toEqual(loads[1]);
-    expect(loads[0].type).toMatch(/^image\/svg\+xml/);
+    expect(loads[0].type).toBe('image/png');
     await call(page, 'settled');
-    expect(probe.hits.get('/media/poster/3201.svg')).toBe(1);
+    expect(probe.hits.get('/media/poster/3201.png')).toBe(1);
     expect(await call(page, 'storedKeys')).toEqual([poster]);
     const row = await call(page, 'lookup', poster);
     expect(row).toMatchObject({ url: poster, size: loads[0].size });
@@ -53,7 +53,7 @@ describe('image cache in the browser', () => {
     expect(await call(page, 'lookup', poster)).toEqual(row);
     expect(await call(page, 'load', poster)).toEqual(loads[0]);
     await call(page, 'settled');
-    expect(probe.hits.get('/media/poster/3201.svg')).toBe(1);
+    expect(probe.hits.get('/media/poster/3201.png')).toBe(1);
     expect((await call(page, 'lookup', poster))?.lastUsed).toBeGreaterThan(row?.lastUsed ?? Infinity);
 
     // Everything, the SQLite wasm included, came from the page's own origin or the stand-in.
@@ -76,20 +76,20 @@ describe('image cache in the browser', () => {
     await second.goto(probe.origin);
     await second.waitForFunction(() => 'imageCacheProbe' in window);
     expect(await call(second, 'indexKind')).toBe('memory-sqlite');
-    const poster = `${probe.origin}/media/poster/3202.svg`;
+    const poster = `${probe.origin}/media/poster/3202.png`;
     expect((await call(second, 'load', poster)).size).toBeGreaterThan(0);
     await call(second, 'settled');
     expect(await call(second, 'lookup', poster)).toMatchObject({ url: poster });
     // The bytes are shared: the first tab finds them in Cache Storage.
     expect(await call(first.page, 'load', poster)).toEqual(await call(second, 'load', poster));
-    expect(probe.hits.get('/media/poster/3202.svg')).toBe(1);
+    expect(probe.hits.get('/media/poster/3202.png')).toBe(1);
     await first.close();
   });
 
   it('the view shows a poster once, and the error view for a poster that fails; failures are asked again', async () => {
     const { page, close } = await openProbe();
-    const good = `${probe.origin}/media/poster/3203.svg`;
-    const missing = `${probe.origin}/media/poster/999999.svg`;
+    const good = `${probe.origin}/media/poster/3203.png`;
+    const missing = `${probe.origin}/media/poster/999999.png`;
     await call(page, 'render', [good, good, missing]);
     const frames = page.locator('#root [data-state]');
     await expect.poll(() => frames.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-state')))).toEqual(['loaded', 'loaded', 'error']);
@@ -103,13 +103,13 @@ describe('image cache in the browser', () => {
     await call(page, 'render', []);
     await call(page, 'render', [good]);
     await expect.poll(drawn).toEqual([{ shown: true, kept: true }]);
-    expect(probe.hits.get('/media/poster/3203.svg')).toBe(1);
+    expect(probe.hits.get('/media/poster/3203.png')).toBe(1);
 
-    const before = probe.hits.get('/media/poster/999999.svg') ?? 0;
+    const before = probe.hits.get('/media/poster/999999.png') ?? 0;
     await call(page, 'render', [missing]);
     await call(page, 'render', []);
     await call(page, 'render', [missing]);
-    await expect.poll(() => probe.hits.get('/media/poster/999999.svg')).toBeGreaterThan(before);
+    await expect.poll(() => probe.hits.get('/media/poster/999999.png')).toBeGreaterThan(before);
     await close();
   });
 });

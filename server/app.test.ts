@@ -107,8 +107,13 @@ describe('GET splash', () => {
       expect(address).toMatch(new RegExp(`^${ORIGIN}/media/`));
       const response = await app.request(address ?? '');
       expect(response.status, address).toBe(200);
-      expect(response.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
-      expect(await response.text()).toMatch(/^<svg [^>]*>.*<\/svg>$/s);
+      if (/\/media\/(poster|cover)\//.test(address ?? '')) {
+        expect(response.headers.get('content-type')).toBe('image/png');
+        expect([...new Uint8Array(await response.arrayBuffer()).subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      } else {
+        expect(response.headers.get('content-type')).toBe('image/svg+xml; charset=utf-8');
+        expect(await response.text()).toMatch(/^<svg [^>]*>.*<\/svg>$/s);
+      }
     }
   });
 
@@ -137,7 +142,7 @@ describe('GET splash', () => {
 });
 
 describe('unknown addresses', () => {
-  it.each(['/android/v2/nothing', '/files/other.zip', '/media/poster/1.svg', '/media/genre/NOPE.svg', '/config/release'])(
+  it.each(['/android/v2/nothing', '/files/other.zip', '/media/poster/1.png', '/media/poster/3201.svg', '/media/genre/NOPE.svg', '/config/release'])(
     '%s answers 404 as JSON',
     async (path) => {
       const { app } = standIn();

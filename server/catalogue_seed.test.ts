@@ -312,7 +312,8 @@ describe('pictures in the replies', () => {
     const pictures = [detail.image, detail.cover, ...(detail.cast ?? []).map((p) => p.image), ...(detail.genre ?? []).map((g) => g.image)];
     for (const address of pictures) {
       expect(address).toMatch(new RegExp(`^${ORIGIN}/media/`));
-      expect((await app.request(address ?? '')).headers.get('content-type'), address).toBe('image/svg+xml; charset=utf-8');
+      const type = /\/media\/(poster|cover)\//.test(address ?? '') ? 'image/png' : 'image/svg+xml; charset=utf-8';
+      expect((await app.request(address ?? '')).headers.get('content-type'), address).toBe(type);
     }
   });
 });

@@ -10,3 +10,7 @@ afterEach(() => {
 import { setLogSink } from './utils/debug_log';
 setLogSink(() => undefined);
 afterEach(() => setLogSink(() => undefined));
+
+// No test draws the start's first screen: deferred work runs as soon as the page is idle.
+import { markFirstScreenDrawn } from './utils/quiet_moment';
+markFirstScreenDrawn();

@@ -89,7 +89,10 @@ function allSettled(root: HTMLElement, count: number): Promise<void> {
 }
 
 async function run(): Promise<ImageViewResult> {
-  const view: ImageViewKind = new URLSearchParams(location.search).get('view') === 'plain' ? 'plain' : 'network';
+  const params = new URLSearchParams(location.search);
+  const view: ImageViewKind = params.get('view') === 'plain' ? 'plain' : 'network';
+  // A start of the app empties the image cache before its first screen; so does a first visit.
+  if (params.has('start')) await imageCache().clear();
   const sources = await feedSources();
   const host = document.getElementById('root') as HTMLElement;
   const renderStartMs = performance.now();

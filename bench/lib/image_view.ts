@@ -39,16 +39,18 @@ const asVisit = (result: ImageViewResult, which: 'cold' | 'warm'): ImageViewVisi
 });
 
 /**
- * A first visit and a second one in the same fresh context: the image view's second visit
- * reads Cache Storage, plain <img> reads the HTTP cache. The second visit opens a new tab, as
- * a later start of the app does, so neither finds the first page's decoded pictures in memory.
+ * A first visit and a second one in the same fresh context. The first begins as every start of
+ * the app does, by emptying the image cache: the view the app really takes. The second reads
+ * Cache Storage (the image view) or the HTTP cache (plain <img>): the path of a picture shown
+ * again within a session after its object URL was let go. It opens a new tab, so neither finds
+ * the first page's decoded pictures in memory.
  */
 export async function measureImageView(browser: Browser, origin: string, view: ImageViewKind): Promise<ImageViewVisit[]> {
   const context = await phoneContext(browser);
   try {
     const url = `${origin}/?view=${view}`;
     const first = await throttledPage(context);
-    const cold = await visit(first, url);
+    const cold = await visit(first, `${url}&start`);
     // Every picture stored before the second visit, as after any real first visit.
     await first.evaluate(() => window.imageViewProbe.settled());
     await first.close();

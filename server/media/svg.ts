@@ -1,4 +1,5 @@
-// Generated pictures: a two-colour gradient with the name written over it.
+// Generated pictures: a two-colour gradient with the name written over it (tiles, icons and
+// avatars; posters and covers are raster, see png.ts).
 
 const PALETTE: readonly (readonly [string, string])[] = [
   ['#1d2b64', '#f8cdda'],
@@ -13,7 +14,7 @@ const PALETTE: readonly (readonly [string, string])[] = [
   ['#8e0e00', '#1f1c18'],
 ];
 
-function colours(seed: string): readonly [string, string] {
+export function colours(seed: string): readonly [string, string] {
   let hash = 0;
   for (const ch of seed) hash = (hash * 31 + (ch.codePointAt(0) ?? 0)) >>> 0;
   return PALETTE[hash % PALETTE.length] ?? PALETTE[0]!;
@@ -52,12 +53,6 @@ function picture(p: Picture): string {
     '</g></svg>',
   ].join('');
 }
-
-export const posterSvg = (seed: string, title: string, caption: string): string =>
-  picture({ width: 400, height: 600, seed, title, caption, titleSize: 34 });
-
-export const coverSvg = (seed: string, title: string, caption: string): string =>
-  picture({ width: 1280, height: 720, seed, title, caption, titleSize: 64 });
 
 export const genreSvg = (seed: string, name: string): string =>
   picture({ width: 480, height: 270, seed, title: name, titleSize: 44, radius: 24 });

@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
 import type { StandInEnv } from '../env';
 import { notFoundReply } from '../http/replies';
-import { avatarSvg, coverSvg, genreSvg, iconSvg, posterSvg } from '../media/svg';
+import { gradientPng } from '../media/png';
+import { avatarSvg, colours, genreSvg, iconSvg } from '../media/svg';
 import { genreBySlug } from '../seed/genres';
 import { personBySlug } from '../seed/people';
 import { titleById } from '../seed/titles';
@@ -17,9 +18,25 @@ const SVG_HEADERS = {
 const svgReply = (c: Context<StandInEnv>, svg: string | undefined): Response =>
   svg === undefined ? notFoundReply(c) : c.body(svg, 200, SVG_HEADERS);
 
-const numberedName = (name: string): number | undefined => {
-  const match = /^(\d{1,9})\.svg$/.exec(name);
-  return match === null ? undefined : Number(match[1]);
+const PNG_HEADERS = { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' };
+
+// Posters and covers are photographs at the service, so raster here: an SVG with text would be
+// laid out on the page's main thread, which no photograph costs. Drawn once per seed.
+const drawn = new Map<string, Buffer>();
+function rasterReply(c: Context<StandInEnv>, seed: string | undefined, width: number, height: number): Response {
+  if (seed === undefined) return notFoundReply(c);
+  let png = drawn.get(seed);
+  if (!png) {
+    const [from, to] = colours(seed);
+    png = gradientPng(width, height, from, to);
+    drawn.set(seed, png);
+  }
+  return c.body(new Uint8Array(png), 200, PNG_HEADERS);
+}
+
+const numberedName = (name: string, extension = 'svg'): number | undefined => {
+  const match = /^(\d{1,9})\.([a-z]{3})$/.exec(name);
+  return match === null || match[2] !== extension ? undefined : Number(match[1]);
 };
 const slugName = (name: string): string | undefined => /^([a-z0-9-]{1,40})\.svg$/.exec(name)?.[1];
 
@@ -28,7 +45,7 @@ export function mediaRoutes(state: StandInState): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
 
   const titleFor = (name: string) => {
-    const id = numberedName(name);
+    const id = numberedName(name, 'png');
     return id === undefined ? undefined : titleById(id);
   };
   const genreFor = (name: string) => {
@@ -38,11 +55,11 @@ export function mediaRoutes(state: StandInState): Hono<StandInEnv> {
 
   app.get('/media/poster/:name', (c) => {
     const title = titleFor(c.req.param('name'));
-    return svgReply(c, title && posterSvg(`poster-${title.id}`, title.title, title.originalTitle));
+    return rasterReply(c, title && `poster-${title.id}`, 400, 600);
   });
   app.get('/media/cover/:name', (c) => {
     const title = titleFor(c.req.param('name'));
-    return svgReply(c, title && coverSvg(`cover-${title.id}`, title.title, `${title.originalTitle} · ${title.year}`));
+    return rasterReply(c, title && `cover-${title.id}`, 1280, 720);
   });
   app.get('/media/genre/:name', (c) => {
     const genre = genreFor(c.req.param('name'));

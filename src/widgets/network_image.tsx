@@ -25,6 +25,8 @@ export type NetworkImageProps = {
   /** Shown on failure instead of the broken-picture glyph. */
   errorView?: ReactNode;
   className?: string;
+  /** A picture of the first screen: asked for at once, not when lazy loading reaches it. */
+  eager?: boolean;
 };
 
 type Phase =
@@ -75,7 +77,7 @@ function firstPhase(address: string | null): Phase {
 }
 
 /** Every poster, cover and tile: a cached network picture with its placeholder and error view. */
-export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', placeholder, errorView, className }: NetworkImageProps) {
+export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', placeholder, errorView, className, eager = false }: NetworkImageProps) {
   const address = addressOf(src);
   const frame = useRef<HTMLDivElement>(null);
   const [state, setState] = useState(() => ({ address, phase: firstPhase(address) }));
@@ -156,7 +158,7 @@ export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', place
     content = (
       <>
         {!phase.shown && (placeholder ?? <ImagePlaceholder alt="" />)}
-        <img src={address} alt={alt} loading="lazy" decoding="async" draggable={false} style={imageStyle(fit)} onLoad={onNetworkLoad} onError={showError} />
+        <img src={address} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" draggable={false} style={imageStyle(fit)} onLoad={onNetworkLoad} onError={showError} />
       </>
     );
   } else if (phase.kind === 'error') {

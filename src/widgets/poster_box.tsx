@@ -9,14 +9,16 @@ export type PosterBoxProps = {
   /** None: a bare picture. */
   badges?: CardBadges;
   radius?: number;
+  /** On the first screen: see `NetworkImage`'s `eager`. */
+  eager?: boolean;
 };
 
 /** A card's picture, cropped to fill and rounded, under its badges. */
-export function PosterBox({ src, width, height, badges, radius = 12 }: PosterBoxProps) {
+export function PosterBox({ src, width, height, badges, radius = 12, eager = false }: PosterBoxProps) {
   return (
     <div style={{ width, height, flex: 'none', borderRadius: radius, overflow: 'hidden', position: 'relative' }}>
       <GetCoverBadge
-        image={<NetworkImage src={src ?? ''} alt="" fit="cover" width="100%" height="100%" />}
+        image={<NetworkImage src={src ?? ''} alt="" fit="cover" width="100%" height="100%" eager={eager} />}
         dubbed={badges?.dubbed ?? false}
         subtitle={badges?.subtitle ?? false}
         onlinePlay={badges?.onlinePlay ?? false}

@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { markFirstScreenDrawn } from '../../utils/quiet_moment';
 
 /** The longest the rows below the slider wait for its first poster. */
 export const FIRST_POSTER_WAIT_MS = 1500;
@@ -14,7 +15,10 @@ const SETTLED = '[data-current="true"] [data-state="loaded"], [data-current="tru
 export function useFirstPosterGate(slider: RefObject<HTMLElement | null>, hasPoster: boolean, waitMs = FIRST_POSTER_WAIT_MS): boolean {
   const [open, setOpen] = useState(!hasPoster);
   useEffect(() => {
-    if (open) return;
+    if (open) {
+      markFirstScreenDrawn();
+      return;
+    }
     const root = slider.current;
     if (!root || root.querySelector(SETTLED)) {
       setOpen(true);

@@ -49,7 +49,7 @@ export function SliderItemWidget({ item, isCurrent, focusable = true }: SliderIt
       onClick={() => runInBackground(openTitle(navigator, item))}
     >
       <div className={styles.poster} style={isCurrent ? posterStyle.raised : posterStyle.resting}>
-        <PosterBox src={item.image} width="100%" height="100%" badges={isCurrent ? cardBadges(item) : undefined} />
+        <PosterBox src={item.image} width="100%" height="100%" badges={isCurrent ? cardBadges(item) : undefined} eager />
       </div>
       <div className={styles.caption} style={captionStyle}>
         <div aria-hidden={!isCurrent} className={styles.captionBody} style={isCurrent ? captionBodyStyle.shown : captionBodyStyle.hidden}>

@@ -53,6 +53,8 @@ afterEach(() => {
 });
 
 async function mount(props: Partial<Omit<LandingDrawerProps, 'children'>> = {}) {
+  // Modules are fresh in each test: the first screen counts as drawn again.
+  (await import('../../utils/quiet_moment')).markFirstScreenDrawn();
   const { DrawerContent, LandingDrawer } = await import('./landing_drawer');
   const handlers = { onOpen: vi.fn(), onClose: vi.fn(), onClosed: vi.fn() };
   const all = { open: false, instant: false, swipeEnabled: true, ...handlers, ...props };

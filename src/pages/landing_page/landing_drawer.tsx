@@ -5,7 +5,7 @@ import { drawerWidthPx } from './drawer_size';
 import { EDGE_SWIPE_AREA_PX, EdgeSwipe, type EdgePoint } from './edge_swipe';
 import { lazyScreen } from './lazy_screen';
 import styles from './landing_drawer.module.css';
-import { whenQuiet } from './quiet_moment';
+import { whenQuiet } from '../../utils/quiet_moment';
 
 // The drawer is not part of the first screen: its code loads once the page has had a
 // quiet moment, or at once when it is asked to open, and it mounts after that.

@@ -11,7 +11,7 @@ import { DrawerContent, LandingDrawer } from './landing_drawer';
 import { LandingDrawerContext, type LandingDrawerControls } from './landing_drawer_context';
 import { indexProvider, routeProvider, type LandingIndex } from './landing_providers';
 import { hasOwnAppBar, preloadTabScreens, tabScreen } from './landing_tabs';
-import { whenQuiet } from './quiet_moment';
+import { whenQuiet } from '../../utils/quiet_moment';
 import { tapLandingTab } from './tab_tap';
 import styles from './landing_page.module.css';
 

@@ -52,11 +52,12 @@ function setUp(replies: Record<string, Reply | Reply[]> = {}, options: { storage
       headers: { 'Content-Type': 'image/svg+xml', ...next.headers },
     });
   });
-  const cache = new BrowserImageCache({ fetch, storage, connectIndex: async () => index, now: () => clock });
+  const cache = new BrowserImageCache({ fetch, storage, connectIndex: async () => index, now: () => clock, whenIdle: idleAtOnce });
   return { cache, fetch, storage, index, advance: (ms: number) => (clock += ms) };
 }
 
 const ok: Reply = {};
+const idleAtOnce = async () => undefined;
 
 describe('BrowserImageCache', () => {
   it('fetches a miss, keeps its bytes and index row, and serves the next load from Cache Storage', async () => {
@@ -118,6 +119,7 @@ describe('BrowserImageCache', () => {
       fetch: async () => new Response(cut, { headers: { 'Content-Type': 'image/svg+xml' } }),
       storage,
       connectIndex: async () => new MemoryImageIndex({ maxBytes: 100, maxEntries: 10 }),
+      whenIdle: idleAtOnce,
     });
     await expect(cache.load(A)).rejects.toMatchObject({ failure: 'unreachable' });
     await cache.settled();
@@ -243,6 +245,7 @@ describe('BrowserImageCache', () => {
       fetch: () => new Promise<Response>((resolve) => (answer = resolve)),
       storage,
       connectIndex: async () => index,
+      whenIdle: idleAtOnce,
     });
     const loading = cache.load(A);
     await vi.waitFor(() => expect(answer).toBeDefined());

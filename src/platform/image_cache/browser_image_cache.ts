@@ -1,5 +1,6 @@
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
+import { whenQuiet } from '../../utils/quiet_moment';
 import { IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache, type ImageKeptStatus } from './image_cache_interface';
 import { expiryOf } from './image_expiry';
 import type { ImageIndex } from './image_index';
@@ -40,10 +41,7 @@ const ERROR_PAGE_TYPES = /^(text\/html|text\/plain|application\/json)\b/i;
 const INDEX_START_WAIT_MS = 3_000;
 
 function whenPageIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: INDEX_START_WAIT_MS });
-    else setTimeout(resolve, 0);
-  });
+  return new Promise((resolve) => whenQuiet(resolve, INDEX_START_WAIT_MS));
 }
 
 function browserStorage(): ImageStorage | null {
