@@ -1,13 +1,37 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // Paths the stand-in (or the real service) answers; the service worker never serves them.
 const serviceOnlyPaths = [/^\/android\//, /^\/config\//, /^\/files\//, /^\/media\//, /^\/__control\//];
 
+// The first screen's fonts, asked for with the page instead of once its styles are applied,
+// so its text is laid out once, in the right face.
+const FIRST_SCREEN_FONTS = /^assets\/(vazirmatn-(arabic|latin)-wght-normal|poppins-latin-500-normal)-[\w-]+\.woff2$/;
+
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => FIRST_SCREEN_FONTS.test(file))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    preloadFirstScreenFonts(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

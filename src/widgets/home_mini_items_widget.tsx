@@ -1,9 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { AppColors } from '../constants/colors';
 import type { TitleCardData } from '../helper/models/title_card';
 import { useNavigator } from '../routes/navigator_hooks';
 import { useIsMobile } from '../services/modules/responsive';
 import { runInBackground } from '../utils/run_in_background';
 import { CardTitle, cardTitleSize } from './card_title';
+import styles from './home_mini_items_widget.module.css';
 import { openTitle } from './open_title';
 import { PosterBox } from './poster_box';
 import { RateWidget } from './rate_widget';
@@ -22,6 +24,9 @@ export function homeCardSize(isMobile: boolean): { width: number; height: number
 /** Under the poster: the title line and the chip. */
 export const HOME_CARD_CAPTION_HEIGHT = 56;
 
+const cardStyle = (isMobile: boolean) => ({ width: homeCardSize(isMobile).width, '--focus-ring': AppColors.accent }) as CSSProperties;
+const CARD_STYLE = { mobile: cardStyle(true), wide: cardStyle(false) } as const;
+
 /** The larger poster card of the horizontal rows. */
 export function HomeMiniItemsWidget({ item }: HomeMiniItemsWidgetProps) {
   const navigator = useNavigator();
@@ -29,15 +34,17 @@ export function HomeMiniItemsWidget({ item }: HomeMiniItemsWidgetProps) {
   const size = homeCardSize(isMobile);
   const chip = homeCardChip(item);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={styles.card}
+      style={isMobile ? CARD_STYLE.mobile : CARD_STYLE.wide}
       onClick={() => runInBackground(openTitle(navigator, item))}
-      sx={{ width: size.width, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.5, borderRadius: '0.75rem' }}
     >
       <PosterBox src={item.image} width={size.width} height={size.height} badges={cardBadges(item)} />
       <CardTitle text={cutTitle(item.title, HOME_CARD_CUT)} size={cardTitleSize(isMobile)} />
-      <div style={{ height: 28 }}>
+      <div className={styles.chip}>
         <RateWidget label={chip.label} rating={chip.rating} rightText={chip.rightText} />
       </div>
-    </ButtonBase>
+    </button>
   );
 }

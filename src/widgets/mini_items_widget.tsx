@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
 import { appLocalizations } from '../gen_l10n/app_localizations';
@@ -7,6 +7,7 @@ import { useNavigator } from '../routes/navigator_hooks';
 import { useIsMobile } from '../services/modules/responsive';
 import { runInBackground } from '../utils/run_in_background';
 import { CardTitle, cardTitleSize } from './card_title';
+import styles from './mini_items_widget.module.css';
 import { openTitle } from './open_title';
 import { PosterBox } from './poster_box';
 import { RateWidget } from './rate_widget';
@@ -31,14 +32,20 @@ export function miniCardSize(isMobile: boolean): { width: number; height: number
   return isMobile ? { width: 120, height: 160 } : { width: 160, height: 200 };
 }
 
-function ListEditButton({ text, color, onTap }: { text: string; color: string; onTap: (() => void) | undefined }) {
+const columnStyle = (isMobile: boolean) => ({ width: miniCardSize(isMobile).width, '--focus-ring': AppColors.accent }) as CSSProperties;
+const COLUMN_STYLE = { mobile: columnStyle(true), wide: columnStyle(false) } as const;
+const CARD_STYLE = { mobile: { width: miniCardSize(true).width }, wide: { width: miniCardSize(false).width } } as const;
+const EDIT_STYLE = {
+  remove: { '--edit-background': AppColors.red } as CSSProperties,
+  add: { '--edit-background': AppColors.green } as CSSProperties,
+} as const;
+const EDIT_LABEL_STYLE: CSSProperties = { ...StyleConstants.textYekanSmall, color: AppColors.white };
+
+function ListEditButton({ text, style, onTap }: { text: string; style: CSSProperties; onTap: (() => void) | undefined }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ alignSelf: 'center', px: 1.5, py: 0.25, mb: 0.5, borderRadius: '0.5rem', backgroundColor: color }}
-    >
-      <span style={{ ...StyleConstants.textYekanSmall, color: AppColors.white }}>{text}</span>
-    </ButtonBase>
+    <button type="button" className={styles.edit} style={style} onClick={onTap}>
+      <span style={EDIT_LABEL_STYLE}>{text}</span>
+    </button>
   );
 }
 
@@ -49,19 +56,21 @@ export function MiniItemsWidget({ item, showRemove = false, showAdd = false, onR
   const size = miniCardSize(isMobile);
   const chip = miniCardChip(item);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: size.width }}>
-      {showRemove && <ListEditButton text={appLocalizations.cardRemove} color={AppColors.red} onTap={onRemove} />}
-      {showAdd && <ListEditButton text={appLocalizations.cardAdd} color={AppColors.green} onTap={onAdd} />}
-      <ButtonBase
+    <div className={styles.column} style={isMobile ? COLUMN_STYLE.mobile : COLUMN_STYLE.wide}>
+      {showRemove && <ListEditButton text={appLocalizations.cardRemove} style={EDIT_STYLE.remove} onTap={onRemove} />}
+      {showAdd && <ListEditButton text={appLocalizations.cardAdd} style={EDIT_STYLE.add} onTap={onAdd} />}
+      <button
+        type="button"
+        className={styles.card}
+        style={isMobile ? CARD_STYLE.mobile : CARD_STYLE.wide}
         onClick={() => runInBackground(openTitle(navigator, item))}
-        sx={{ width: size.width, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.5, borderRadius: '0.75rem' }}
       >
         <PosterBox src={item.image} width={size.width} height={size.height} badges={cardBadges(item)} />
         <CardTitle text={cutTitle(item.title, MINI_CARD_CUT)} size={cardTitleSize(isMobile)} />
-        <div style={{ height: 28 }}>
+        <div className={styles.chip}>
           <RateWidget label={chip.label} rating={chip.rating} rightText={chip.rightText} />
         </div>
-      </ButtonBase>
+      </button>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
 import { appLocalizations } from '../gen_l10n/app_localizations';
+import styles from './section_heading.module.css';
 import { SvgAsset } from './svg_asset';
 
 export type SectionHeadingProps = {
@@ -15,17 +15,23 @@ export type SectionHeadingProps = {
   trailing?: ReactNode;
 };
 
+const ROW_STYLE = { '--heading-text': AppColors.white, '--heading-focus': AppColors.accent } as CSSProperties;
+const TITLE_STYLE: CSSProperties = StyleConstants.textYekanTitleBoldLight;
+const MORE_STYLE: CSSProperties = StyleConstants.textIranSansDescriptionNormal;
+
 /** A home row's heading: the title filling the row, then the row's action at the other end. */
 export function SectionHeading({ title, onShowMore, leading, trailing }: SectionHeadingProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', boxSizing: 'border-box', padding: '0 16px' }}>
+    <div className={styles.row} style={ROW_STYLE}>
       {leading}
-      <h2 style={{ ...StyleConstants.textYekanTitleBoldLight, flex: '1 1 auto', minWidth: 0, margin: 0, textAlign: 'start' }}>{title}</h2>
+      <h2 className={styles.title} style={TITLE_STYLE}>
+        {title}
+      </h2>
       {onShowMore && (
-        <ButtonBase onClick={onShowMore} sx={{ gap: 0.5, px: 1, py: 0.5, borderRadius: '0.5rem', color: AppColors.white }}>
-          <span style={StyleConstants.textIranSansDescriptionNormal}>{appLocalizations.homeShowMore}</span>
+        <button type="button" onClick={onShowMore} className={styles.more}>
+          <span style={MORE_STYLE}>{appLocalizations.homeShowMore}</span>
           <SvgAsset name="home_5" size={1.25} />
-        </ButtonBase>
+        </button>
       )}
       {trailing}
     </div>

@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import { useStore } from 'zustand';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { AppColors } from '../../constants/colors';
@@ -15,6 +15,7 @@ import { SectionHeading } from '../../widgets/section_heading';
 import { SegmentedToggle } from '../../widgets/segmented_toggle';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { chooseGenreSegment, initialIndexProvider, isSeriesGenreProvider } from './genre_providers';
+import styles from './genre_widget.module.css';
 
 export type GenreTerm = Pick<SeriesGenre | PostGenre, 'name' | 'image' | 'taxonomy'>;
 
@@ -36,45 +37,34 @@ export function genreTileSize(isMobile: boolean): { width: number; height: numbe
   return isMobile ? { width: 160, height: 90 } : { width: 220, height: 124 };
 }
 
+const SECTION_STYLE = { '--focus-ring': AppColors.accent } as CSSProperties;
+const NAME_STYLE: CSSProperties = StyleConstants.textYekanTitleBoldLight;
+const TILE_STYLE = { mobile: genreTileSize(true), wide: genreTileSize(false) } as const;
+
 // The tile's own loading view (a 4 px ring); the image view's error glyph stays.
 function TileSpinner() {
   return (
-    <span aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span aria-hidden className={styles.centre}>
       <CircularSpinner size={32} thickness={5.5} color={AppColors.accent} />
     </span>
   );
 }
 
-function GenreTile({ term, width, height }: { term: GenreTerm; width: number; height: number }) {
+function GenreTile({ term, style }: { term: GenreTerm; style: CSSProperties }) {
   const navigator = useNavigator();
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={styles.tile}
+      style={style}
       onClick={() => runInBackground(navigator.push('/genre-details', genreTileArguments(term)))}
-      sx={{ position: 'relative', width, height, borderRadius: '0.75rem', overflow: 'hidden', display: 'block' }}
     >
-      <NetworkImage
-        src={term.image ?? ''}
-        alt=""
-        fit="cover"
-        placeholder={<TileSpinner />}
-        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
-      <span aria-hidden style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }} />
-      <span
-        style={{
-          ...StyleConstants.textYekanTitleBoldLight,
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 4,
-          textAlign: 'center',
-        }}
-      >
+      <NetworkImage src={term.image ?? ''} alt="" fit="cover" placeholder={<TileSpinner />} width="100%" height="100%" className={styles.fill} />
+      <span aria-hidden className={styles.shade} />
+      <span className={styles.name} style={NAME_STYLE}>
         {term.name ?? ''}
       </span>
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -86,9 +76,10 @@ export function GenreWidget({ seriesGenres, postGenres }: GenreWidgetProps) {
   const initialIndex = useStore(initialIndexProvider);
   const genres: readonly GenreTerm[] = isSeriesGenre ? seriesGenres : postGenres;
   const size = genreTileSize(isMobile);
+  const tileStyle = isMobile ? TILE_STYLE.mobile : TILE_STYLE.wide;
   const style = StyleConstants.textIranSansDescriptionNormal;
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', gap: 8, width: '100%' }}>
+    <section className={styles.section} style={SECTION_STYLE}>
       <SectionHeading
         title={t.homeGenresHeading}
         leading={<SvgAsset name="genres-new" size={1.5} />}
@@ -113,7 +104,7 @@ export function GenreWidget({ seriesGenres, postGenres }: GenreWidgetProps) {
         label={t.homeGenresHeading}
         renderItem={(i) => {
           const term = genres[i];
-          return term ? <GenreTile term={term} width={size.width} height={size.height} /> : null;
+          return term ? <GenreTile term={term} style={tileStyle} /> : null;
         }}
       />
     </section>

@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -13,6 +13,7 @@ import { openQuery, openTitle } from '../../widgets/open_title';
 import { PosterBox } from '../../widgets/poster_box';
 import { SectionHeading } from '../../widgets/section_heading';
 import { cardBadges, cutTitle, UPDATED_SERIES_CUT } from '../../widgets/title_card_rules';
+import styles from './lumora_updated_series.module.css';
 
 export type UpdatedSeriesRecord = Pick<UpdatedSeries, 'postID' | 'image' | 'title' | 'season' | 'part' | 'dubbed' | 'subtitle' | 'online'>;
 
@@ -26,57 +27,42 @@ export function updatedSeriesCardSize(isMobile: boolean): { width: number; heigh
 
 const TITLE_HEIGHT = 28;
 
-function UpdatedSeriesCard({ item, width, height }: { item: UpdatedSeriesRecord; width: number; height: number }) {
+const SECTION_STYLE = {
+  '--focus-ring': AppColors.accent,
+  '--series-corner': AppColors.background,
+  '--series-part': AppColors.accent,
+} as CSSProperties;
+const SEASON_STYLE: CSSProperties = { ...StyleConstants.textIranSansDescriptionNormal, color: AppColors.white };
+const PART_STYLE: CSSProperties = StyleConstants.textIranSansDescriptionNormalDark;
+const TITLE_STYLE: CSSProperties = { height: TITLE_HEIGHT };
+
+function cardStyles(isMobile: boolean) {
+  const { width, height } = updatedSeriesCardSize(isMobile);
+  return { width, height, card: { width }, poster: { width, height } };
+}
+const CARD_STYLES = { mobile: cardStyles(true), wide: cardStyles(false) } as const;
+
+function UpdatedSeriesCard({ item, isMobile }: { item: UpdatedSeriesRecord; isMobile: boolean }) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
+  const cardStyle = isMobile ? CARD_STYLES.mobile : CARD_STYLES.wide;
   return (
-    <ButtonBase
-      onClick={() => runInBackground(openTitle(navigator, item))}
-      sx={{ width, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5, borderRadius: '0.75rem' }}
-    >
-      <div style={{ position: 'relative', width, height }}>
-        <PosterBox src={item.image} width={width} height={height} badges={cardBadges(item)} />
-        {/* Physical corner: the season and episode sit bottom right whatever the direction. */}
-        <div
-          style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: '2px 6px 2px 2px',
-            borderTopLeftRadius: 10,
-            borderBottomRightRadius: 12,
-            backgroundColor: AppColors.background,
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-          }}
-        >
-          <span style={{ ...StyleConstants.textIranSansDescriptionNormal, color: AppColors.white, whiteSpace: 'nowrap' }}>
+    <button type="button" className={styles.card} style={cardStyle.card} onClick={() => runInBackground(openTitle(navigator, item))}>
+      <div className={styles.poster} style={cardStyle.poster}>
+        <PosterBox src={item.image} width={cardStyle.width} height={cardStyle.height} badges={cardBadges(item)} />
+        <div className={styles.episode}>
+          <span className={styles.season} style={SEASON_STYLE}>
             {`${t.homeSeason} ${item.season ?? ''}`}
           </span>
-          <span
-            style={{
-              ...StyleConstants.textIranSansDescriptionNormalDark,
-              backgroundColor: AppColors.accent,
-              borderRadius: 8,
-              padding: '2px 8px',
-              textAlign: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              minWidth: 0,
-            }}
-          >
+          <span className={styles.part} style={PART_STYLE}>
             {`${t.homeEpisode} ${item.part ?? ''}`}
           </span>
         </div>
       </div>
-      <div style={{ width: '100%', height: TITLE_HEIGHT }}>
+      <div className={styles.title} style={TITLE_STYLE}>
         <CardTitle text={cutTitle(item.title, UPDATED_SERIES_CUT)} size={14} align="left" />
       </div>
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -87,7 +73,7 @@ export function LumoraUpdatedSeries({ series }: LumoraUpdatedSeriesProps) {
   const isMobile = useIsMobile();
   const size = updatedSeriesCardSize(isMobile);
   return (
-    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8, width: '100%' }}>
+    <section className={styles.section} style={SECTION_STYLE}>
       <SectionHeading
         title={t.homeSeriesHeading}
         onShowMore={() => openQuery(navigator, ALL_SERIES_PRESET, t.homeSeriesHeading)}
@@ -99,7 +85,7 @@ export function LumoraUpdatedSeries({ series }: LumoraUpdatedSeriesProps) {
         label={t.homeSeriesHeading}
         renderItem={(i) => {
           const item = series[i];
-          return item ? <UpdatedSeriesCard item={item} width={size.width} height={size.height} /> : null;
+          return item ? <UpdatedSeriesCard item={item} isMobile={isMobile} /> : null;
         }}
       />
     </section>

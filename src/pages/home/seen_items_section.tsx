@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { useMemo, type CSSProperties } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
@@ -10,6 +10,7 @@ import { LazyHorizontalList } from '../../widgets/lazy_horizontal_list';
 import { NetworkImage } from '../../widgets/network_image';
 import { SectionHeading } from '../../widgets/section_heading';
 import { SvgAsset } from '../../widgets/svg_asset';
+import styles from './seen_items_section.module.css';
 
 export type SeenItemsSectionProps = {
   items: readonly Result[];
@@ -19,49 +20,35 @@ export type SeenItemsSectionProps = {
 
 const CELL_HEIGHT = 140;
 const POSTER_WIDTH = 96;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  margin: 0,
-} as const;
 
-function SeenItem({ entry, width, onResume, onRemove }: { entry: Result; width: number; onResume: () => void; onRemove: () => void }) {
+const SECTION_STYLE = { '--seen-card': AppColors.card, '--seen-focus': AppColors.accent } as CSSProperties;
+const POSTER_STYLE: CSSProperties = { width: POSTER_WIDTH };
+const TEXT_STYLE: CSSProperties = StyleConstants.textYekanNormalLight;
+const RESUME_STYLE: CSSProperties = { color: AppColors.accent };
+const REMOVE_STYLE: CSSProperties = { color: AppColors.red };
+
+function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: CSSProperties; onResume: () => void; onRemove: () => void }) {
   const t = useAppLocalizations();
   const title = entry.title ?? '';
   return (
-    <div
-      style={{
-        width,
-        height: CELL_HEIGHT,
-        display: 'flex',
-        gap: 12,
-        padding: 8,
-        boxSizing: 'border-box',
-        borderRadius: 12,
-        backgroundColor: AppColors.card,
-      }}
-    >
-      <ButtonBase
-        onClick={onResume}
-        aria-label={`${t.homeContinue} ${title}`}
-        sx={{ width: POSTER_WIDTH, height: '100%', flex: 'none', borderRadius: '0.5rem', overflow: 'hidden' }}
-      >
-        <NetworkImage src={entry.image ?? ''} alt="" fit="cover" sx={{ width: '100%', height: '100%' }} />
-      </ButtonBase>
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', gap: 6 }}>
-        <p dir="auto" style={{ ...StyleConstants.textYekanNormalLight, ...twoLines }}>
+    <div className={styles.cell} style={style}>
+      <button type="button" className={styles.poster} style={POSTER_STYLE} onClick={onResume} aria-label={`${t.homeContinue} ${title}`}>
+        <NetworkImage src={entry.image ?? ''} alt="" fit="cover" width="100%" height="100%" />
+      </button>
+      <div className={styles.details}>
+        <p dir="auto" className={styles.twoLines} style={TEXT_STYLE}>
           {title}
         </p>
-        <p style={{ ...StyleConstants.textYekanNormalLight, ...twoLines }}>{entry.release ?? ''}</p>
-        <div style={{ display: 'flex', gap: 8 }}>
-          <ButtonBase onClick={onResume} aria-label={t.homeContinue} sx={{ p: 0.5, borderRadius: '50%', color: AppColors.accent }}>
+        <p className={styles.twoLines} style={TEXT_STYLE}>
+          {entry.release ?? ''}
+        </p>
+        <div className={styles.actions}>
+          <button type="button" className={styles.round} style={RESUME_STYLE} onClick={onResume} aria-label={t.homeContinue}>
             <SvgAsset name="continue" size={1.75} />
-          </ButtonBase>
-          <ButtonBase onClick={onRemove} aria-label={t.homeRemoveSeen} sx={{ p: 0.5, borderRadius: '50%', color: AppColors.red }}>
+          </button>
+          <button type="button" className={styles.round} style={REMOVE_STYLE} onClick={onRemove} aria-label={t.homeRemoveSeen}>
             <SvgAsset name="delete-seen" size={1.75} />
-          </ButtonBase>
+          </button>
         </div>
       </div>
     </div>
@@ -73,8 +60,9 @@ export function SeenItemsSection({ items, onResume, onRemove }: SeenItemsSection
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const width = Math.round(useScreenWidth() * 0.8);
+  const cellStyle = useMemo(() => ({ width, height: CELL_HEIGHT }), [width]);
   return (
-    <section data-testid="home-seen" style={{ display: 'flex', flexDirection: 'column', gap: 8, width: '100%' }}>
+    <section data-testid="home-seen" className={styles.section} style={SECTION_STYLE}>
       <SectionHeading title={t.homeSeenHeading} onShowMore={() => runInBackground(navigator.push('/seen'))} />
       <LazyHorizontalList
         count={items.length}
@@ -84,7 +72,7 @@ export function SeenItemsSection({ items, onResume, onRemove }: SeenItemsSection
         renderItem={(i) => {
           const entry = items[i];
           return entry ? (
-            <SeenItem entry={entry} width={width} onResume={() => onResume(entry)} onRemove={() => onRemove(entry, i)} />
+            <SeenItem entry={entry} style={cellStyle} onResume={() => onResume(entry)} onRemove={() => onRemove(entry, i)} />
           ) : null;
         }}
       />

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { ApiRouteHelper } from '../../helper/api/api_route_helper';
 import { SplashServices } from '../../helper/api/splash_services';
 import { loadZipReader } from '../../helper/api/config_archive';
+import { getTemporaryFolder } from '../../platform/temp_folder';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { queryClient } from '../../query_client';
 import { imageCache } from '../../platform/image_cache/image_cache';
@@ -53,8 +54,9 @@ export function SplashPage() {
   const steps = useRef<SplashSteps | null>(null);
   steps.current = {
     getConfig: () => {
-      // The archive reader loads while the configuration is asked for.
+      // The archive reader and the folder it unpacks into get ready while the configuration is asked for.
       loadZipReader().catch(() => undefined);
+      getTemporaryFolder().catch(() => undefined);
       return ApiRouteHelper.getConfig();
     },
     decodeZip: (text) => SplashServices.decodeZip(text),
