@@ -1,31 +1,26 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
-import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { appRestart, restartApp } from './app_restart';
 import { queryClient } from './query_client';
-import { darkTheme } from './themes/dark_theme';
-import { createRtlCache } from './themes/rtl_cache';
 import { resolveLocale } from './gen_l10n/app_localizations';
 import { AppNavigator } from './routes/app_navigator';
 import { LoadingOverlayHost } from './mixins/loading_overlay_host';
 import { SnackHost } from './mixins/snack_host';
 
-const rtlCache = createRtlCache();
-
-/** The root application frame: theme, right-to-left Persian, navigator and hosts. */
+/**
+ * The root application frame: right-to-left Persian, navigator and hosts. MUI's theme and
+ * style cache come with the screens that use MUI (`MuiScope`).
+ */
 export function VexiloApp() {
   useRootContext();
   useDocumentLocale();
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={darkTheme}>
-        <AppNavigator initialRoute="/" />
-        <LoadingOverlayHost />
-        <SnackHost />
-      </ThemeProvider>
-    </CacheProvider>
+    <>
+      <AppNavigator initialRoute="/" />
+      <LoadingOverlayHost />
+      <SnackHost />
+    </>
   );
 }
 

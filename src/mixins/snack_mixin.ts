@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
-import { darkTheme } from '../themes/dark_theme';
 import { StyleConstants } from '../constants/style/style_constants';
 import { snackMessenger, type SnackRequest } from './snack_messenger_store';
 
 export const SNACK_ERROR_DURATION_MS = 4500;
 export const SNACK_SUCCESS_DURATION_MS = 2500;
 /** The toolkit's standard material green. */
+// The theme's error red, as a constant: the messenger works before any MUI screen loads.
+export const SNACK_ERROR_COLOR = '#d32f2f';
 export const SNACK_SUCCESS_COLOR = '#4CAF50';
 export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred';
 
@@ -79,9 +80,9 @@ function enqueue(request: SnackRequest): void {
   });
 }
 
-/** An error bar for 4500 ms on the theme's error colour. */
+/** An error bar for 4500 ms on the material error colour (the theme's default). */
 export function showError(error: unknown): void {
-  enqueue(createSnackBar(extractErrorMessage(error), darkTheme.palette.error.main));
+  enqueue(createSnackBar(extractErrorMessage(error), SNACK_ERROR_COLOR));
 }
 
 /** A green bar for 2500 ms; an absent message shows an empty bar. */

@@ -169,18 +169,13 @@ describe('NetworkImage', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
-  it('without sx the frame is a plain element with the caller\'s class; with sx its styles apply', () => {
+  it("the frame is a plain element with the caller's class", () => {
     const plain = render(<NetworkImage src={undefined} alt="x" className="poster" width="100%" height="100%" />);
     const frame = frameOf(plain.container);
     expect(frame.tagName).toBe('DIV');
     expect(frame.classList.contains('poster')).toBe(true);
     expect([...frame.classList].some((c) => c.startsWith('css-'))).toBe(false);
     expect(frame.style.height).toBe('100%');
-    const styled = render(<NetworkImage src={undefined} alt="y" sx={{ width: '50%' }} />);
-    const styledFrame = frameOf(styled.container);
-    expect(getComputedStyle(styledFrame).width).toBe('50%');
-    expect(getComputedStyle(styledFrame).position).toBe('relative');
-    expect(styledFrame.dataset.state).toBe('error');
   });
 
   it('under StrictMode still shows the picture', async () => {

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import { imageAddress, imageCache } from '../platform/image_cache/image_cache';
 import { debugLog } from '../utils/debug_log';
 import { useNearViewport } from './near_viewport';
@@ -14,11 +13,9 @@ export type NetworkImageProps = {
   src: string | undefined;
   /** Empty for a decorative picture. */
   alt: string;
-  /** CSS sizes of the box (numbers are pixels); or size it through `sx` or `className`. */
+  /** CSS sizes of the box (numbers are pixels); or size it through `className`. */
   width?: number | string;
   height?: number | string;
-  /** Runtime styling, kept for callers off the first screen; the frame is a plain element without it. */
-  sx?: SxProps<Theme>;
   fit?: NetworkImageFit;
   /** Shown while loading instead of the dark shimmer. */
   placeholder?: ReactNode;
@@ -41,8 +38,6 @@ type Phase =
 const WAITING: Phase = { kind: 'waiting' };
 const ERROR: Phase = { kind: 'error' };
 
-// Only for callers that pass `sx`.
-const SxFrame = styled('div')({ position: 'relative', overflow: 'hidden', display: 'block' });
 
 const fitStyles = new Map<NetworkImageFit, CSSProperties>();
 function imageStyle(fit: NetworkImageFit): CSSProperties {
@@ -77,7 +72,7 @@ function firstPhase(address: string | null): Phase {
 }
 
 /** Every poster, cover and tile: a cached network picture with its placeholder and error view. */
-export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', placeholder, errorView, className, eager = false }: NetworkImageProps) {
+export function NetworkImage({ src, alt, width, height, fit = 'cover', placeholder, errorView, className, eager = false }: NetworkImageProps) {
   const address = addressOf(src);
   const frame = useRef<HTMLDivElement>(null);
   const [state, setState] = useState(() => ({ address, phase: firstPhase(address) }));
@@ -168,13 +163,6 @@ export function NetworkImage({ src, alt, width, height, sx, fit = 'cover', place
   }
 
   const style = width === undefined && height === undefined ? undefined : { width, height };
-  if (sx !== undefined) {
-    return (
-      <SxFrame ref={frame} className={className} sx={sx} style={style} data-state={dataState}>
-        {content}
-      </SxFrame>
-    );
-  }
   return (
     <div ref={frame} className={className === undefined ? styles.frame : `${styles.frame} ${className}`} style={style} data-state={dataState}>
       {content}

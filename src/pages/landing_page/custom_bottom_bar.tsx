@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../constants/colors';
 import styles from './custom_bottom_bar.module.css';
 
@@ -39,7 +38,7 @@ const entryStyles = new Map<string, CSSProperties>();
 function entryStyle(color: string): CSSProperties {
   let style = entryStyles.get(color);
   if (!style) {
-    style = { '--entry-color': color, '--entry-clear': alpha(color, 0), '--entry-wash': alpha(color, 0.1) } as CSSProperties;
+    style = { '--entry-color': color, '--entry-clear': `color-mix(in srgb, ${color} 0%, transparent)`, '--entry-wash': `color-mix(in srgb, ${color} 10%, transparent)` } as CSSProperties;
     entryStyles.set(color, style);
   }
   return style;

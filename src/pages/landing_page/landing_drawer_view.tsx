@@ -23,6 +23,7 @@ import { DRAWER_WIDTH_CSS } from './drawer_size';
 import type { DrawerContentProps, LandingDrawerProps } from './landing_drawer';
 import styles from './landing_drawer_view.module.css';
 import { hasStoredSession, showSignInTab } from './tab_tap';
+import { MuiScope } from '../../themes/mui_scope';
 
 // The drawer itself, loaded apart from the first screen; landing_drawer.tsx mounts it.
 
@@ -42,21 +43,23 @@ const TEXT_STYLE = StyleConstants.textYekanNormalLight;
 export function LandingDrawerFrame({ open, instant, swipeEnabled, onOpen, onClose, onClosed, children }: LandingDrawerProps) {
   const t = useAppLocalizations();
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableSwipeToOpen={!swipeEnabled}
-      disableDiscovery
-      transitionDuration={instant ? 0 : undefined}
-      slotProps={{
-        transition: { onExited: onClosed },
-        paper: { role: 'dialog', 'aria-modal': true, 'aria-label': t.drawerLabel, sx: PAPER_SX },
-      }}
-    >
-      {children}
-    </SwipeableDrawer>
+    <MuiScope>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        disableSwipeToOpen={!swipeEnabled}
+        disableDiscovery
+        transitionDuration={instant ? 0 : undefined}
+        slotProps={{
+          transition: { onExited: onClosed },
+          paper: { role: 'dialog', 'aria-modal': true, 'aria-label': t.drawerLabel, sx: PAPER_SX },
+        }}
+      >
+        {children}
+      </SwipeableDrawer>
+    </MuiScope>
   );
 }
 

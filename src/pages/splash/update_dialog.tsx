@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { MuiScope } from '../../themes/mui_scope';
 
 export type UpdateDialogProps = {
   open: boolean;
@@ -16,18 +17,20 @@ export type UpdateDialogProps = {
 export default function UpdateDialog({ open, forced, onDismiss, onUpdate }: UpdateDialogProps) {
   const t = useAppLocalizations();
   return (
-    <Dialog open={open} disableEscapeKeyDown onClose={() => undefined} aria-labelledby="update-title">
-      <DialogTitle id="update-title" sx={StyleConstants.textYekanTitleBold}>
-        {t.newVersionAvailable}
-      </DialogTitle>
-      <DialogActions>
-        <Button sx={StyleConstants.textButtonPrimaryColorYekan} onClick={onDismiss}>
-          {forced ? t.dismissAndExit : t.dismiss}
-        </Button>
-        <Button sx={StyleConstants.textButtonPrimaryColorYekan} onClick={onUpdate}>
-          {t.update}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <MuiScope>
+      <Dialog open={open} disableEscapeKeyDown onClose={() => undefined} aria-labelledby="update-title">
+        <DialogTitle id="update-title" sx={StyleConstants.textYekanTitleBold}>
+          {t.newVersionAvailable}
+        </DialogTitle>
+        <DialogActions>
+          <Button sx={StyleConstants.textButtonPrimaryColorYekan} onClick={onDismiss}>
+            {forced ? t.dismissAndExit : t.dismiss}
+          </Button>
+          <Button sx={StyleConstants.textButtonPrimaryColorYekan} onClick={onUpdate}>
+            {t.update}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </MuiScope>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { MainAppbar } from '../../../widgets/main_appbar';
 import { TabPlaceholder } from './tab_placeholder';
 
@@ -6,9 +5,9 @@ import { TabPlaceholder } from './tab_placeholder';
 // until then the main app bar keeps the menu and search within reach.
 export function ArchiveTab() {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
       <MainAppbar />
       <TabPlaceholder />
-    </Box>
+    </div>
   );
 }

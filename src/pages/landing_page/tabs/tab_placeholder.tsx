@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import { LoadingMixin } from '../../../mixins/loading_mixin';
 
 /** Stands in for a tab whose screen is not built yet. */
+const PLACEHOLDER_STYLE: CSSProperties = { display: 'flex', justifyContent: 'center', paddingInline: 16, paddingBlock: 32 };
+
 export function TabPlaceholder({ children }: { children?: ReactNode }) {
-  return <Box sx={{ display: 'flex', justifyContent: 'center', px: 2, py: 4 }}>{children ?? LoadingMixin.entryEmpty()}</Box>;
+  return <div style={PLACEHOLDER_STYLE}>{children ?? LoadingMixin.entryEmpty()}</div>;
 }
