@@ -1,15 +1,9 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/colors';
 import type { TitleCardData } from '../helper/models/title_card';
-import { useNavigator } from '../routes/navigator_hooks';
 import { useIsMobile } from '../services/modules/responsive';
-import { runInBackground } from '../utils/run_in_background';
-import { CardTitle, cardTitleSize } from './card_title';
-import styles from './home_mini_items_widget.module.css';
-import { openTitle } from './open_title';
-import { PosterBox } from './poster_box';
-import { RateWidget } from './rate_widget';
-import { cardBadges, cutTitle, HOME_CARD_CUT, homeCardChip } from './title_card_rules';
+import { PosterCardButton } from './poster_card_button';
+import { HOME_CARD_CUT, homeCardChip } from './title_card_rules';
 
 /** The eight members the row card reads. */
 export type HomeCardRecord = Pick<TitleCardData, 'postID' | 'title' | 'image' | 'rate' | 'release' | 'dubbed' | 'subtitle' | 'online'>;
@@ -29,22 +23,14 @@ const CARD_STYLE = { mobile: cardStyle(true), wide: cardStyle(false) } as const;
 
 /** The larger poster card of the horizontal rows. */
 export function HomeMiniItemsWidget({ item }: HomeMiniItemsWidgetProps) {
-  const navigator = useNavigator();
   const isMobile = useIsMobile();
-  const size = homeCardSize(isMobile);
-  const chip = homeCardChip(item);
   return (
-    <button
-      type="button"
-      className={styles.card}
+    <PosterCardButton
+      item={item}
+      poster={homeCardSize(isMobile)}
+      cut={HOME_CARD_CUT}
+      chip={homeCardChip(item)}
       style={isMobile ? CARD_STYLE.mobile : CARD_STYLE.wide}
-      onClick={() => runInBackground(openTitle(navigator, item))}
-    >
-      <PosterBox src={item.image} width={size.width} height={size.height} badges={cardBadges(item)} />
-      <CardTitle text={cutTitle(item.title, HOME_CARD_CUT)} size={cardTitleSize(isMobile)} />
-      <div className={styles.chip}>
-        <RateWidget label={chip.label} rating={chip.rating} rightText={chip.rightText} />
-      </div>
-    </button>
+    />
   );
 }

@@ -3,15 +3,10 @@ import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
 import { appLocalizations } from '../gen_l10n/app_localizations';
 import type { TitleCardData } from '../helper/models/title_card';
-import { useNavigator } from '../routes/navigator_hooks';
 import { useIsMobile } from '../services/modules/responsive';
-import { runInBackground } from '../utils/run_in_background';
-import { CardTitle, cardTitleSize } from './card_title';
 import styles from './mini_items_widget.module.css';
-import { openTitle } from './open_title';
-import { PosterBox } from './poster_box';
-import { RateWidget } from './rate_widget';
-import { cardBadges, cutTitle, MINI_CARD_CUT, miniCardChip } from './title_card_rules';
+import { PosterCardButton } from './poster_card_button';
+import { MINI_CARD_CUT, miniCardChip } from './title_card_rules';
 
 /** The ten members the grid card reads. */
 export type MiniCardRecord = Pick<
@@ -51,7 +46,6 @@ function ListEditButton({ text, style, onTap }: { text: string; style: CSSProper
 
 /** The poster card of the title grids, optionally with a remove or an add button above it. */
 export function MiniItemsWidget({ item, showRemove = false, showAdd = false, onRemove, onAdd }: MiniItemsWidgetProps) {
-  const navigator = useNavigator();
   const isMobile = useIsMobile();
   const size = miniCardSize(isMobile);
   const chip = miniCardChip(item);
@@ -59,18 +53,7 @@ export function MiniItemsWidget({ item, showRemove = false, showAdd = false, onR
     <div className={styles.column} style={isMobile ? COLUMN_STYLE.mobile : COLUMN_STYLE.wide}>
       {showRemove && <ListEditButton text={appLocalizations.cardRemove} style={EDIT_STYLE.remove} onTap={onRemove} />}
       {showAdd && <ListEditButton text={appLocalizations.cardAdd} style={EDIT_STYLE.add} onTap={onAdd} />}
-      <button
-        type="button"
-        className={styles.card}
-        style={isMobile ? CARD_STYLE.mobile : CARD_STYLE.wide}
-        onClick={() => runInBackground(openTitle(navigator, item))}
-      >
-        <PosterBox src={item.image} width={size.width} height={size.height} badges={cardBadges(item)} />
-        <CardTitle text={cutTitle(item.title, MINI_CARD_CUT)} size={cardTitleSize(isMobile)} />
-        <div className={styles.chip}>
-          <RateWidget label={chip.label} rating={chip.rating} rightText={chip.rightText} />
-        </div>
-      </button>
+      <PosterCardButton item={item} poster={size} cut={MINI_CARD_CUT} chip={chip} style={isMobile ? CARD_STYLE.mobile : CARD_STYLE.wide} />
     </div>
   );
 }
