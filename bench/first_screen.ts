@@ -101,14 +101,20 @@ async function imageViewPart(browser: Browser) {
       // Taking turns at going first, so neither always meets a warmer machine.
       const order = i % 2 === 0 ? (['network', 'plain'] as const) : (['plain', 'network'] as const);
       for (const view of order) {
-        const [cold, warm] = await measureImageView(browser, probe.origin, view);
-        log(`image view ${i + 1}/${runs} ${view}: cold ${ms(cold?.renderToPaintedMs ?? NaN)}, warm ${ms(warm?.renderToPaintedMs ?? NaN)}`);
-        visits.push(...[cold, warm].filter((v) => v !== undefined));
+        const seen = await measureImageView(browser, probe.origin, view);
+        log(`image view ${i + 1}/${runs} ${view}: ${seen.map((v) => `${v.visit} ${ms(v.renderToPaintedMs)}`).join(', ')}`);
+        visits.push(...seen);
       }
     }
     const of = (view: ImageViewVisit['view'], which: ImageViewVisit['visit']) =>
       summarise(visits.filter((v) => v.view === view && v.visit === which).map((v) => v.renderToPaintedMs));
-    const views = { coldNetwork: of('network', 'cold'), coldPlain: of('plain', 'cold'), warmNetwork: of('network', 'warm'), warmPlain: of('plain', 'warm') };
+    const views = {
+      coldNetwork: of('network', 'cold'),
+      coldPlain: of('plain', 'cold'),
+      warmNetwork: of('network', 'warm'),
+      warmPlain: of('plain', 'warm'),
+      offlineNetwork: of('network', 'offline'),
+    };
     const cards = visits[0]?.cards ?? 0;
     const versus = (a: number, b: number) => `${ms(a)} vs ${ms(b)}`;
     const targets: Target[] = [
@@ -118,8 +124,9 @@ async function imageViewPart(browser: Browser) {
     const timeRows = [
       summaryRow(`cached view, first visit (${cards} posters)`, views.coldNetwork),
       summaryRow('plain <img>, first visit', views.coldPlain),
-      summaryRow('cached view, second visit (Cache Storage)', views.warmNetwork),
+      summaryRow('cached view, second visit (HTTP cache)', views.warmNetwork),
       summaryRow('plain <img>, second visit (HTTP cache)', views.warmPlain),
+      summaryRow('cached view, network failing (kept copies)', views.offlineNetwork),
     ];
     return { summary: { cards, distinctAddresses: visits[0]?.distinct ?? 0, ...views, visits }, targets, timeRows };
   } finally {

@@ -105,6 +105,22 @@ describe('image cache in the browser', () => {
     await expect.poll(drawn).toEqual([{ shown: true, kept: true }]);
     expect(probe.hits.get('/media/poster/3203.png')).toBe(1);
 
+    // A reply that names its lifetime is shown again by the browser's own cache; the kept copy
+    // serves when the network fails (an intercepted request skips the HTTP cache).
+    const fresh = `${probe.origin}/media/poster/3204.png?fresh`;
+    await call(page, 'render', [fresh]);
+    await expect.poll(drawn).toEqual([{ shown: true, kept: false }]);
+    await call(page, 'settled');
+    await call(page, 'render', []);
+    await call(page, 'render', [fresh]);
+    await expect.poll(drawn).toEqual([{ shown: true, kept: false }]);
+    expect(probe.hits.get('/media/poster/3204.png')).toBe(1);
+    await page.route('**/media/poster/3204.png*', (route) => route.abort('internetdisconnected'));
+    await call(page, 'render', []);
+    await call(page, 'render', [fresh]);
+    await expect.poll(drawn).toEqual([{ shown: true, kept: true }]);
+    await page.unroute('**/media/poster/3204.png*');
+
     const before = probe.hits.get('/media/poster/999999.png') ?? 0;
     await call(page, 'render', [missing]);
     await call(page, 'render', []);

@@ -49,7 +49,9 @@ function Grid({ view, sources }: { view: ImageViewKind; sources: string[] }) {
   return (
     <div style={gridStyle} data-probe-grid="">
       {sources.map((src, i) =>
-        view === 'network' ? <NetworkImage key={i} src={src} alt="" width={CARD.width} height={CARD.height} /> : <PlainImage key={i} src={src} />,
+        // Every box is on the first screen: the view is asked to load at once, as the slider's
+        // pictures are (plain <img> loads at once by default).
+        view === 'network' ? <NetworkImage key={i} src={src} alt="" width={CARD.width} height={CARD.height} eager /> : <PlainImage key={i} src={src} />,
       )}
     </div>
   );

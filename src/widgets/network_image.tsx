@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageAddress, imageCache } from '../platform/image_cache/image_cache';
 import { debugLog } from '../utils/debug_log';
 import { useNearViewport } from './near_viewport';
 import { decodeImage, isDirectHost, markDirectHost, objectUrls } from './network_image_urls';
 import styles from './network_image.module.css';
-import { ImageErrorView, ImagePlaceholder } from './network_image_views';
+import { ImageErrorView, ImagePlaceholder, SHIMMER_CLASS } from './network_image_views';
 
 export type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -27,17 +27,25 @@ export type NetworkImageProps = {
 };
 
 type Phase =
-  | { kind: 'waiting' }
-  // Kept bytes, shown from their object URL.
-  | { kind: 'loaded'; objectUrl: string }
-  // Not kept: a plain <img> loads it from the network as fast as the browser can, and the
-  // cache keeps a copy afterwards.
-  | { kind: 'network'; shown: boolean }
+  // The <img> asks for the address: the browser's own cache serves a picture shown before, the
+  // network a new one; once shown, the image cache keeps a copy.
+  | { kind: 'network'; shown: boolean; slow?: true }
+  // Reading the kept copy: first, where the browser's cache would not serve the picture, or once
+  // the <img> failed (offline, a server fault). `otherwise` says what a missing copy leads to.
+  | { kind: 'finding'; otherwise: 'network' | 'error' }
+  // The kept copy, shown from its object URL.
+  | { kind: 'kept'; objectUrl: string }
   | { kind: 'error' };
 
-const WAITING: Phase = { kind: 'waiting' };
-const ERROR: Phase = { kind: 'error' };
+const NETWORK: Phase = { kind: 'network', shown: false };
+const NETWORK_SLOW: Phase = { kind: 'network', shown: false, slow: true };
 
+// A picture that takes longer than this gets the moving shimmer; one that comes sooner shows the
+// dark box only, and arriving costs the page a repaint rather than a layer of its own.
+export const SHIMMER_DELAY_MS = 500;
+const FIRST_FROM_COPY: Phase = { kind: 'finding', otherwise: 'network' };
+const COPY_AFTER_FAILURE: Phase = { kind: 'finding', otherwise: 'error' };
+const ERROR: Phase = { kind: 'error' };
 
 const fitStyles = new Map<NetworkImageFit, CSSProperties>();
 function imageStyle(fit: NetworkImageFit): CSSProperties {
@@ -58,23 +66,30 @@ function addressOf(src: string | undefined): string | null {
   }
 }
 
-// Known not kept (always so right after the start's clear), or from a host the cache cannot
-// read: straight to the <img>.
-function skipsLookup(address: string): boolean {
-  return isDirectHost(address) || imageCache().status(address) === 'absent';
-}
-
 function firstPhase(address: string | null): Phase {
   if (address === null) return ERROR;
-  if (skipsLookup(address)) return { kind: 'network', shown: false };
+  // A copy already shown elsewhere (the network failed it there too) is shown at once.
   const live = objectUrls.peek(address);
-  return live === undefined ? WAITING : { kind: 'loaded', objectUrl: live };
+  if (live !== undefined) return { kind: 'kept', objectUrl: live };
+  // Kept, but its reply named no lifetime: the browser's cache would ask the network again.
+  return imageCache().status(address) === 'kept' && !isDirectHost(address) ? FIRST_FROM_COPY : NETWORK;
+}
+
+// The default placeholder of a loading <img> is the frame's own look: a picture that arrives
+// changes the frame's classes rather than the page's structure.
+function waitingLook(phase: Phase): string | undefined {
+  if (phase.kind !== 'network' || phase.shown) return undefined;
+  return phase.slow === true ? SHIMMER_CLASS : styles.pending;
+}
+
+// No copy can be kept of a host the cache cannot read, and none is where the cache knows so.
+function mayBeKept(address: string): boolean {
+  return !isDirectHost(address) && imageCache().status(address) !== 'absent';
 }
 
 /** Every poster, cover and tile: a cached network picture with its placeholder and error view. */
 export function NetworkImage({ src, alt, width, height, fit = 'cover', placeholder, errorView, className, eager = false }: NetworkImageProps) {
-  const address = addressOf(src);
-  const frame = useRef<HTMLDivElement>(null);
+  const address = useMemo(() => addressOf(src), [src]);
   const [state, setState] = useState(() => ({ address, phase: firstPhase(address) }));
   let phase = state.phase;
   if (state.address !== address) {
@@ -82,61 +97,69 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
     phase = firstPhase(address);
     setState({ address, phase });
   }
-  const near = useNearViewport(frame, phase.kind === 'waiting');
+  const frame = useRef<HTMLDivElement>(null);
+  const finding = phase.kind === 'finding' ? phase.otherwise : null;
+  const near = useNearViewport(frame, finding !== null);
+  const show = (next: Phase) => setState((current) => (current.address === address ? { address, phase: next } : current));
 
-  // A layout effect, so the lookup starts in the same task that puts the box on screen.
+  // A copy seen at render time is held while shown; one revoked since sends the view to the network.
+  const shownCopy = phase.kind === 'kept' ? phase.objectUrl : null;
   useLayoutEffect(() => {
-    // Asked here, not from the phase: a failed <img> must not start the lookup again.
-    if (address === null || skipsLookup(address)) return;
-    const show = (next: Phase) => setState((current) => (current.address === address ? { address, phase: next } : current));
-    const live = objectUrls.retain(address);
-    if (live !== undefined) {
-      setState((current) =>
-        current.address === address && current.phase.kind === 'loaded' && current.phase.objectUrl === live
-          ? current
-          : { address, phase: { kind: 'loaded', objectUrl: live } },
-      );
-      return () => objectUrls.release(address);
+    if (address === null || shownCopy === null) return;
+    if (objectUrls.retain(address) !== shownCopy) {
+      objectUrls.release(address);
+      show(NETWORK);
+      return;
     }
-    // A URL seen at render time may have been revoked since: wait for a fresh one.
-    setState((current) => (current.address === address && current.phase.kind === 'loaded' ? { address, phase: WAITING } : current));
-    if (!near) return;
+    return () => objectUrls.release(address);
+    // `show` is remade each render; the address and copy are what the effect depends on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address, shownCopy]);
+
+  const waiting = phase.kind === 'network' && !phase.shown && phase.slow !== true && placeholder === undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(
+      () => setState((current) => (current.address === address && current.phase.kind === 'network' && !current.phase.shown ? { address, phase: NETWORK_SLOW } : current)),
+      SHIMMER_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [address, waiting]);
+
+  useEffect(() => {
+    if (address === null || finding === null || !near) return;
+    const missing = finding === 'network' ? NETWORK : ERROR;
     let active = true;
-    let holding = false;
     void imageCache()
       .lookup(address)
       .then(async (blob) => {
         if (!active) return;
         if (blob === undefined) {
-          show({ kind: 'network', shown: false });
+          show(missing);
           return;
         }
         const objectUrl = objectUrls.hold(address, blob);
-        holding = true;
         try {
           await decodeImage(objectUrl);
         } catch {
-          if (!active) return;
-          holding = false;
-          objectUrls.release(address);
           debugLog('Kept image unreadable: ', address);
-          // The kept bytes are bad: the network may still have a good picture.
-          show({ kind: 'network', shown: false });
+          if (active) show(missing);
           return;
+        } finally {
+          // The view holds the copy again, from its own effect, once it shows it.
+          objectUrls.release(address);
         }
-        if (active) show({ kind: 'loaded', objectUrl });
+        if (active) show({ kind: 'kept', objectUrl });
       });
     return () => {
       active = false;
-      if (holding) objectUrls.release(address);
     };
-  }, [address, near]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address, finding, near]);
 
-  const dataState = phase.kind === 'loaded' || (phase.kind === 'network' && phase.shown) ? 'loaded' : phase.kind === 'error' ? 'error' : 'loading';
-  const showError = () => setState((current) => (current.address === address ? { address, phase: ERROR } : current));
   const onNetworkLoad = () => {
     if (address === null) return;
-    setState((current) => (current.address === address ? { address, phase: { kind: 'network', shown: true } } : current));
+    show({ kind: 'network', shown: true });
     if (isDirectHost(address)) return;
     // A host the cache cannot read (no CORS), or that forbids keeping, is left to the <img>.
     void imageCache()
@@ -145,26 +168,35 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
         if (!kept) markDirectHost(address);
       });
   };
+  const onNetworkError = () => {
+    if (address !== null) show(mayBeKept(address) ? COPY_AFTER_FAILURE : ERROR);
+  };
 
   let content: ReactNode;
-  if (phase.kind === 'loaded') {
-    content = <img src={phase.objectUrl} alt={alt} decoding="async" draggable={false} style={imageStyle(fit)} onError={showError} />;
-  } else if (phase.kind === 'network' && address !== null) {
+  let dataState: 'loading' | 'loaded' | 'error' = 'loading';
+  if (phase.kind === 'network' && address !== null) {
+    dataState = phase.shown ? 'loaded' : 'loading';
     content = (
       <>
-        {!phase.shown && (placeholder ?? <ImagePlaceholder alt="" />)}
-        <img src={address} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" draggable={false} style={imageStyle(fit)} onLoad={onNetworkLoad} onError={showError} />
+        {!phase.shown && placeholder}
+        <img src={address} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" draggable={false} style={imageStyle(fit)} onLoad={onNetworkLoad} onError={onNetworkError} />
       </>
     );
-  } else if (phase.kind === 'error') {
-    content = errorView ?? <ImageErrorView alt={alt} />;
-  } else {
+  } else if (phase.kind === 'kept') {
+    dataState = 'loaded';
+    content = <img src={phase.objectUrl} alt={alt} decoding="async" draggable={false} style={imageStyle(fit)} onError={() => show(ERROR)} />;
+  } else if (phase.kind === 'finding') {
     content = placeholder ?? <ImagePlaceholder alt={alt} />;
+  } else {
+    dataState = 'error';
+    content = errorView ?? <ImageErrorView alt={alt} />;
   }
 
+  const look = placeholder === undefined ? waitingLook(phase) : undefined;
+  const classes = [styles.frame, look, className].filter(Boolean).join(' ');
   const style = width === undefined && height === undefined ? undefined : { width, height };
   return (
-    <div ref={frame} className={className === undefined ? styles.frame : `${styles.frame} ${className}`} style={style} data-state={dataState}>
+    <div ref={frame} className={classes} style={style} data-state={dataState}>
       {content}
     </div>
   );

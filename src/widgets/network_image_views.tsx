@@ -10,8 +10,11 @@ type ViewProps = { alt: string };
 // An empty alt marks a decorative picture: its stand-ins are hidden from assistive technology too.
 const labelled = (alt: string) => (alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt });
 
+/** The shimmer's class, also worn by an image's frame while its <img> loads. */
+export const SHIMMER_CLASS = styles.shimmer;
+
 export function ImagePlaceholder({ alt }: ViewProps) {
-  return <span {...labelled(alt)} aria-busy={alt === '' ? undefined : true} data-image-placeholder="" className={shimmerClass} style={fillStyle} />;
+  return <span {...labelled(alt)} aria-busy={alt === '' ? undefined : true} data-image-placeholder="" className={shimmerClass} />;
 }
 
 export function ImageErrorView({ alt }: ViewProps) {

@@ -46,14 +46,18 @@ export async function buildProbe(): Promise<string> {
 export async function startProbeServer(dir: string, standIn: string): Promise<ProbeServer> {
   const hits = new Map<string, number>();
   const server: Server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://probe').pathname;
+    const url = new URL(req.url ?? '/', 'http://probe');
+    const path = url.pathname;
     if (path.startsWith('/media/')) {
       hits.set(path, (hits.get(path) ?? 0) + 1);
       fetch(`${standIn}${path}`)
         .then(async (upstream) => {
           // Only the type is passed on: no caching headers, so the browser's HTTP cache never
-          // answers in place of the image cache and every request reaches this count.
-          const headers = { 'content-type': upstream.headers.get('content-type') ?? 'application/octet-stream' };
+          // answers in place of the image cache and every request reaches this count. With
+          // "?fresh" the stand-in's own caching headers are passed on too.
+          const headers: Record<string, string> = { 'content-type': upstream.headers.get('content-type') ?? 'application/octet-stream' };
+          const control = upstream.headers.get('cache-control');
+          if (url.searchParams.has('fresh') && control !== null) headers['cache-control'] = control;
           res.writeHead(upstream.status, headers).end(Buffer.from(await upstream.arrayBuffer()));
         })
         .catch(() => res.writeHead(502).end());

@@ -216,6 +216,20 @@ describe('BrowserImageCache', () => {
     expect(storage?.keys()).toEqual(kept ? [A] : []);
   });
 
+  it('status is unknown until the kept addresses are read, and tells which the HTTP cache serves too', async () => {
+    const { cache, storage } = setUp({ [A]: { headers: { 'Cache-Control': 'max-age=600' } }, [B]: ok });
+    expect(cache.status(A)).toBe('unknown');
+    await cache.clear();
+    expect([cache.status(A), cache.status(B), cache.status('not a url')]).toEqual(['absent', 'absent', 'absent']);
+    expect(await Promise.all([cache.keep(A), cache.keep(B)])).toEqual([true, true]);
+    await cache.settled();
+    expect([cache.status(A), cache.status(B)]).toEqual(['http-fresh', 'kept']);
+    // Read back from an earlier session, a copy's headers are not known: it is read first.
+    const later = new BrowserImageCache({ storage, now: () => 1_000, whenIdle: idleAtOnce, connectIndex: async () => new MemoryImageIndex({ maxBytes: 1_000, maxEntries: 10 }) });
+    expect(await later.lookup(A)).toBeDefined();
+    expect(later.status(A)).toBe('kept');
+  });
+
   it('starts the index only when the page is idle; a clear() before that empties it first', async () => {
     const index = new MemoryImageIndex({ maxBytes: 1_000, maxEntries: 10 });
     await index.store({ url: B, size: 3, lastUsed: 1, expiresAt: Number.MAX_SAFE_INTEGER });

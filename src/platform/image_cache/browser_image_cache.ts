@@ -2,7 +2,7 @@ import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
 import { whenQuiet } from '../../utils/quiet_moment';
 import { IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache, type ImageKeptStatus } from './image_cache_interface';
-import { expiryOf } from './image_expiry';
+import { expiryOf, isHttpFresh } from './image_expiry';
 import type { ImageIndex } from './image_index';
 import { MemoryImageIndex } from './memory_image_index';
 import { connectImageIndex, ImageIndexUnavailableError } from './worker_image_index';
@@ -33,6 +33,8 @@ export type BrowserImageCacheOptions = {
 
 /** Kept with the stored bytes, so a hit is judged without asking the index. */
 export const EXPIRES_HEADER = 'X-Image-Cache-Expires';
+/** Kept with the stored bytes: "1" where the reply's headers let the HTTP cache serve it too. */
+export const HTTP_FRESH_HEADER = 'X-Image-Cache-Http-Fresh';
 
 // Bodies that are an error page sent with a success status, never a picture.
 const ERROR_PAGE_TYPES = /^(text\/html|text\/plain|application\/json)\b/i;
@@ -79,8 +81,9 @@ export class BrowserImageCache implements ImageCache {
   private readonly keeping = new Map<string, Promise<boolean>>();
   private readonly writes = new Set<Promise<void>>();
   private storeHandle: Promise<ImageStore | null> | null = null;
-  // The addresses kept, once read (or known empty after a clear()); null until then.
-  private known: Set<string> | null = null;
+  // The addresses kept, once read (or known empty after a clear()), with whether the browser's
+  // HTTP cache serves them too (not known of those read from an earlier session); null until then.
+  private known: Map<string, boolean> | null = null;
   private indexHandle: Promise<ImageIndex> | null = null;
   private gate: Promise<void> = Promise.resolve();
   // A clear() that came before the index was started: done first thing once it is.
@@ -158,16 +161,20 @@ export class BrowserImageCache implements ImageCache {
   /** Whether `address` is kept, answered at once where the kept addresses are known. */
   status(address: string): ImageKeptStatus {
     if (this.known === null) return 'unknown';
+    // Right after a start's clear(), with nothing kept yet, no address needs reading.
+    if (this.known.size === 0) return 'absent';
+    let httpFresh: boolean | undefined;
     try {
-      return this.known.has(imageAddress(address)) ? 'kept' : 'absent';
+      httpFresh = this.known.get(imageAddress(address));
     } catch {
       return 'absent';
     }
+    return httpFresh === undefined ? 'absent' : httpFresh ? 'http-fresh' : 'kept';
   }
 
   async clear(): Promise<void> {
     this.generation += 1;
-    this.known = this.storage ? new Set() : null;
+    this.known = this.storage ? new Map() : null;
     this.inFlight.clear();
     this.storeHandle = null;
     const storage = this.storage;
@@ -277,7 +284,7 @@ export class BrowserImageCache implements ImageCache {
     const now = this.now();
     const expiresAt = expiryOf(response.headers, now);
     const kept = store !== null && expiresAt !== undefined;
-    if (kept) this.inBackground(this.storeCopy(store, url, blob, now, expiresAt, generation));
+    if (kept) this.inBackground(this.storeCopy(store, url, blob, { now, expiresAt, httpFresh: isHttpFresh(response.headers, now) }, generation));
     return { blob, kept };
   }
 
@@ -290,7 +297,7 @@ export class BrowserImageCache implements ImageCache {
   private async withKnownKeys(store: ImageStore): Promise<ImageStore> {
     let known = this.known;
     try {
-      known ??= new Set((await store.keys()).map((request) => request.url));
+      known ??= new Map((await store.keys()).map((request) => [request.url, false]));
     } catch (error) {
       debugLog('Image cache keys unreadable: ', errorText(error));
       return store;
@@ -299,8 +306,9 @@ export class BrowserImageCache implements ImageCache {
     return {
       match: (url) => (known.has(url) ? store.match(url) : Promise.resolve(undefined)),
       put: async (url, response) => {
+        const httpFresh = response.headers.get(HTTP_FRESH_HEADER) === '1';
         await store.put(url, response);
-        known.add(url);
+        known.set(url, httpFresh);
       },
       delete: (url) => {
         known.delete(url);
@@ -310,9 +318,11 @@ export class BrowserImageCache implements ImageCache {
     };
   }
 
-  private async storeCopy(store: ImageStore, url: string, blob: Blob, now: number, expiresAt: number, generation: number): Promise<void> {
+  private async storeCopy(store: ImageStore, url: string, blob: Blob, reply: { now: number; expiresAt: number; httpFresh: boolean }, generation: number): Promise<void> {
     if (generation !== this.generation) return;
-    const headers = { 'Content-Type': blob.type, [EXPIRES_HEADER]: String(expiresAt) };
+    const { now, expiresAt } = reply;
+    const headers: Record<string, string> = { 'Content-Type': blob.type, [EXPIRES_HEADER]: String(expiresAt) };
+    if (reply.httpFresh) headers[HTTP_FRESH_HEADER] = '1';
     await store.put(url, new Response(blob, { headers }));
     const evicted = await this.withIndex((index) =>
       generation === this.generation ? index.store({ url, size: blob.size, lastUsed: now, expiresAt }) : Promise.resolve([]),

@@ -4,7 +4,8 @@ export interface ImageCache {
   load(address: string): Promise<Blob>;
   /**
    * Whether `address` is kept, without waiting: "unknown" until the kept addresses have been
-   * read. "kept" may still turn out stale or expired at `lookup`.
+   * read. "http-fresh": kept, and the reply's own caching headers let the browser's HTTP cache
+   * serve it again without the network. A kept picture may still turn out expired at `lookup`.
    */
   status(address: string): ImageKeptStatus;
   /** Fresh bytes kept for `address`, or undefined; never asks the network. Never rejects. */
@@ -19,7 +20,7 @@ export interface ImageCache {
   clear(): Promise<void>;
 }
 
-export type ImageKeptStatus = 'kept' | 'absent' | 'unknown';
+export type ImageKeptStatus = 'kept' | 'http-fresh' | 'absent' | 'unknown';
 
 export const IMAGE_CACHE_NAME = 'lumora-images';
 
