@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeImageCache, setImageCache } from '../platform/image_cache/image_cache';
 import type { ImageKeptStatus } from '../platform/image_cache/image_cache_interface';
-import { NetworkImage, SHIMMER_DELAY_MS } from './network_image';
+import { NetworkImage } from './network_image';
 import { OBJECT_URL_GRACE_MS } from './network_image_urls';
 import { SHIMMER_CLASS } from './network_image_views';
 
@@ -57,14 +57,11 @@ describe('NetworkImage', () => {
     expect(imgOf(container).getAttribute('loading')).toBe('eager');
   });
 
-  it('a slow picture gets the shimmer, which goes once it is shown', async () => {
-    vi.useFakeTimers();
+  it('the frame is the placeholder while its <img> loads, without an element of its own', async () => {
     const { container } = render(<NetworkImage src={next()} alt="x" />);
     const shimmering = () => frameOf(container).classList.contains(SHIMMER_CLASS ?? '');
-    await act(async () => vi.advanceTimersByTime(SHIMMER_DELAY_MS - 1));
-    expect(shimmering()).toBe(false);
-    await act(async () => vi.advanceTimersByTime(1));
     expect(shimmering()).toBe(true);
+    expect(container.querySelector('[data-image-placeholder]')).toBeNull();
     await fire(container, 'load');
     expect(shimmering()).toBe(false);
   });

@@ -29,7 +29,7 @@ export type NetworkImageProps = {
 type Phase =
   // The <img> asks for the address: the browser's own cache serves a picture shown before, the
   // network a new one; once shown, the image cache keeps a copy.
-  | { kind: 'network'; shown: boolean; slow?: true }
+  | { kind: 'network'; shown: boolean }
   // Reading the kept copy: first, where the browser's cache would not serve the picture, or once
   // the <img> failed (offline, a server fault). `otherwise` says what a missing copy leads to.
   | { kind: 'finding'; otherwise: 'network' | 'error' }
@@ -38,11 +38,7 @@ type Phase =
   | { kind: 'error' };
 
 const NETWORK: Phase = { kind: 'network', shown: false };
-const NETWORK_SLOW: Phase = { kind: 'network', shown: false, slow: true };
 
-// A picture that takes longer than this gets the moving shimmer; one that comes sooner shows the
-// dark box only, and arriving costs the page a repaint rather than a layer of its own.
-export const SHIMMER_DELAY_MS = 500;
 const FIRST_FROM_COPY: Phase = { kind: 'finding', otherwise: 'network' };
 const COPY_AFTER_FAILURE: Phase = { kind: 'finding', otherwise: 'error' };
 const ERROR: Phase = { kind: 'error' };
@@ -73,13 +69,6 @@ function firstPhase(address: string | null): Phase {
   if (live !== undefined) return { kind: 'kept', objectUrl: live };
   // Kept, but its reply named no lifetime: the browser's cache would ask the network again.
   return imageCache().status(address) === 'kept' && !isDirectHost(address) ? FIRST_FROM_COPY : NETWORK;
-}
-
-// The default placeholder of a loading <img> is the frame's own look: a picture that arrives
-// changes the frame's classes rather than the page's structure.
-function waitingLook(phase: Phase): string | undefined {
-  if (phase.kind !== 'network' || phase.shown) return undefined;
-  return phase.slow === true ? SHIMMER_CLASS : styles.pending;
 }
 
 // No copy can be kept of a host the cache cannot read, and none is where the cache knows so.
@@ -115,16 +104,6 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
     // `show` is remade each render; the address and copy are what the effect depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [address, shownCopy]);
-
-  const waiting = phase.kind === 'network' && !phase.shown && phase.slow !== true && placeholder === undefined;
-  useEffect(() => {
-    if (!waiting) return;
-    const timer = setTimeout(
-      () => setState((current) => (current.address === address && current.phase.kind === 'network' && !current.phase.shown ? { address, phase: NETWORK_SLOW } : current)),
-      SHIMMER_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [address, waiting]);
 
   useEffect(() => {
     if (address === null || finding === null || !near) return;
@@ -192,8 +171,10 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
     content = errorView ?? <ImageErrorView alt={alt} />;
   }
 
-  const look = placeholder === undefined ? waitingLook(phase) : undefined;
-  const classes = [styles.frame, look, className].filter(Boolean).join(' ');
+  // The default placeholder of a loading <img> is the frame's own look: a picture that arrives
+  // changes the frame's class rather than the page's structure.
+  const shimmer = placeholder === undefined && phase.kind === 'network' && !phase.shown;
+  const classes = [styles.frame, shimmer ? SHIMMER_CLASS : undefined, className].filter(Boolean).join(' ');
   const style = width === undefined && height === undefined ? undefined : { width, height };
   return (
     <div ref={frame} className={classes} style={style} data-state={dataState}>
