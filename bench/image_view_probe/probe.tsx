@@ -93,8 +93,10 @@ function allSettled(root: HTMLElement, count: number): Promise<void> {
 async function run(): Promise<ImageViewResult> {
   const params = new URLSearchParams(location.search);
   const view: ImageViewKind = params.get('view') === 'plain' ? 'plain' : 'network';
-  // A start of the app empties the image cache before its first screen; so does a first visit.
-  if (params.has('start')) await imageCache().clear();
+  // The app makes its image cache at the start, long before a picture is drawn; a start empties
+  // it before its first screen, and so does a first visit.
+  const cache = imageCache();
+  if (params.has('start')) await cache.clear();
   const sources = await feedSources();
   const host = document.getElementById('root') as HTMLElement;
   const renderStartMs = performance.now();
