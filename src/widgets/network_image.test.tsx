@@ -218,17 +218,20 @@ describe('NetworkImage', () => {
   });
 
   describe('off screen', () => {
-    let observed: { callback: IntersectionObserverCallback } | null;
+    let observed: { callback: IntersectionObserverCallback; targets: Element[] } | null;
     beforeEach(() => {
       observed = null;
       cache.keptStatus = 'kept';
       vi.stubGlobal(
         'IntersectionObserver',
         class {
+          targets: Element[] = [];
           constructor(callback: IntersectionObserverCallback) {
-            observed = { callback };
+            observed = { callback, targets: this.targets };
           }
-          observe() {}
+          observe(target: Element) {
+            this.targets.push(target);
+          }
           unobserve() {}
           disconnect() {}
         },
@@ -239,7 +242,9 @@ describe('NetworkImage', () => {
       const src = next();
       const { container } = render(<NetworkImage src={src} alt="x" />);
       expect(cache.lookups).toEqual([]);
-      const target = frameOf(container);
+      // The box watched lies inside the frame and fills it.
+      const target = observed?.targets.at(-1);
+      expect(target && frameOf(container).contains(target)).toBe(true);
       await act(async () => observed?.callback([{ target, isIntersecting: true } as unknown as IntersectionObserverEntry], {} as IntersectionObserver));
       expect(cache.lookups).toEqual([src]);
     });

@@ -1,10 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageAddress, imageCache } from '../platform/image_cache/image_cache';
-import { debugLog } from '../utils/debug_log';
-import { useNearViewport } from './near_viewport';
-import { decodeImage, isDirectHost, markDirectHost, objectUrls } from './network_image_urls';
+import { KeptImageCopy } from './kept_image_copy';
+import { isDirectHost, markDirectHost, objectUrls } from './network_image_urls';
 import styles from './network_image.module.css';
-import { ImageErrorView, ImagePlaceholder, SHIMMER_CLASS } from './network_image_views';
+import { ImageErrorView, SHIMMER_CLASS } from './network_image_views';
 
 export type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -30,17 +29,14 @@ type Phase =
   // The <img> asks for the address: the browser's own cache serves a picture shown before, the
   // network a new one; once shown, the image cache keeps a copy.
   | { kind: 'network'; shown: boolean }
-  // Reading the kept copy: first, where the browser's cache would not serve the picture, or once
-  // the <img> failed (offline, a server fault). `otherwise` says what a missing copy leads to.
-  | { kind: 'finding'; otherwise: 'network' | 'error' }
-  // The kept copy, shown from its object URL.
-  | { kind: 'kept'; objectUrl: string }
+  // The kept copy: first, where the browser's cache would not serve the picture, or once the
+  // <img> failed (offline, a server fault). `otherwise` says what a missing copy leads to.
+  | { kind: 'copy'; otherwise: 'network' | 'error'; shown: boolean }
   | { kind: 'error' };
 
 const NETWORK: Phase = { kind: 'network', shown: false };
-
-const FIRST_FROM_COPY: Phase = { kind: 'finding', otherwise: 'network' };
-const COPY_AFTER_FAILURE: Phase = { kind: 'finding', otherwise: 'error' };
+const FIRST_FROM_COPY: Phase = { kind: 'copy', otherwise: 'network', shown: false };
+const COPY_AFTER_FAILURE: Phase = { kind: 'copy', otherwise: 'error', shown: false };
 const ERROR: Phase = { kind: 'error' };
 
 const fitStyles = new Map<NetworkImageFit, CSSProperties>();
@@ -64,9 +60,8 @@ function addressOf(src: string | undefined): string | null {
 
 function firstPhase(address: string | null): Phase {
   if (address === null) return ERROR;
-  // A copy already shown elsewhere (the network failed it there too) is shown at once.
-  const live = objectUrls.peek(address);
-  if (live !== undefined) return { kind: 'kept', objectUrl: live };
+  // A copy another view shows already (the network failed it there too) is shown at once.
+  if (objectUrls.peek(address) !== undefined) return FIRST_FROM_COPY;
   // Kept, but its reply named no lifetime: the browser's cache would ask the network again.
   return imageCache().status(address) === 'kept' && !isDirectHost(address) ? FIRST_FROM_COPY : NETWORK;
 }
@@ -86,55 +81,7 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
     phase = firstPhase(address);
     setState({ address, phase });
   }
-  const frame = useRef<HTMLDivElement>(null);
-  const finding = phase.kind === 'finding' ? phase.otherwise : null;
-  const near = useNearViewport(frame, finding !== null);
   const show = (next: Phase) => setState((current) => (current.address === address ? { address, phase: next } : current));
-
-  // A copy seen at render time is held while shown; one revoked since sends the view to the network.
-  const shownCopy = phase.kind === 'kept' ? phase.objectUrl : null;
-  useLayoutEffect(() => {
-    if (address === null || shownCopy === null) return;
-    if (objectUrls.retain(address) !== shownCopy) {
-      objectUrls.release(address);
-      show(NETWORK);
-      return;
-    }
-    return () => objectUrls.release(address);
-    // `show` is remade each render; the address and copy are what the effect depends on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [address, shownCopy]);
-
-  useEffect(() => {
-    if (address === null || finding === null || !near) return;
-    const missing = finding === 'network' ? NETWORK : ERROR;
-    let active = true;
-    void imageCache()
-      .lookup(address)
-      .then(async (blob) => {
-        if (!active) return;
-        if (blob === undefined) {
-          show(missing);
-          return;
-        }
-        const objectUrl = objectUrls.hold(address, blob);
-        try {
-          await decodeImage(objectUrl);
-        } catch {
-          debugLog('Kept image unreadable: ', address);
-          if (active) show(missing);
-          return;
-        } finally {
-          // The view holds the copy again, from its own effect, once it shows it.
-          objectUrls.release(address);
-        }
-        if (active) show({ kind: 'kept', objectUrl });
-      });
-    return () => {
-      active = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [address, finding, near]);
 
   const onNetworkLoad = () => {
     if (address === null) return;
@@ -152,24 +99,31 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
   };
 
   let content: ReactNode;
-  let dataState: 'loading' | 'loaded' | 'error' = 'loading';
   if (phase.kind === 'network' && address !== null) {
-    dataState = phase.shown ? 'loaded' : 'loading';
     content = (
       <>
         {!phase.shown && placeholder}
         <img src={address} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" draggable={false} style={imageStyle(fit)} onLoad={onNetworkLoad} onError={onNetworkError} />
       </>
     );
-  } else if (phase.kind === 'kept') {
-    dataState = 'loaded';
-    content = <img src={phase.objectUrl} alt={alt} decoding="async" draggable={false} style={imageStyle(fit)} onError={() => show(ERROR)} />;
-  } else if (phase.kind === 'finding') {
-    content = placeholder ?? <ImagePlaceholder alt={alt} />;
+  } else if (phase.kind === 'copy' && address !== null) {
+    const missing = phase.otherwise === 'network' ? NETWORK : ERROR;
+    content = (
+      <KeptImageCopy
+        key={address}
+        address={address}
+        alt={alt}
+        imageStyle={imageStyle(fit)}
+        placeholder={placeholder}
+        onMissing={() => show(missing)}
+        onShown={() => show({ ...phase, shown: true })}
+        onError={() => show(ERROR)}
+      />
+    );
   } else {
-    dataState = 'error';
     content = errorView ?? <ImageErrorView alt={alt} />;
   }
+  const dataState = phase.kind === 'error' ? 'error' : phase.shown ? 'loaded' : 'loading';
 
   // The default placeholder of a loading <img> is the frame's own look: a picture that arrives
   // changes the frame's class rather than the page's structure.
@@ -177,7 +131,7 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
   const classes = [styles.frame, shimmer ? SHIMMER_CLASS : undefined, className].filter(Boolean).join(' ');
   const style = width === undefined && height === undefined ? undefined : { width, height };
   return (
-    <div ref={frame} className={classes} style={style} data-state={dataState}>
+    <div className={classes} style={style} data-state={dataState}>
       {content}
     </div>
   );
