@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
 // How far outside the screen (and outside a scrolling row, where the browser supports it) a
-// picture starts to load.
+// picture's kept copy starts to be read; an <img> leaves the distance to the browser.
 export const NEAR_VIEWPORT_MARGIN_PX = 400;
 
 type Watcher = (near: boolean) => void;
