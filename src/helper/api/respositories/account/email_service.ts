@@ -1,0 +1,40 @@
+import type { ApiResponse } from '../../../../repository/api/base/api_base_core';
+import { loadingOverlay } from '../../../../mixins/loading_overlay_store';
+import { debugLog } from '../../../../utils/debug_log';
+import { catalogueGet } from '../catalogue_request';
+import { approveEmailPath, sendConfirmEmailPath } from './account_paths';
+
+/** Accepted: status 200 and a reply object whose "flag" is true. */
+export function isAccepted(response: ApiResponse | null): boolean {
+  if (response === null || response.status !== 200) return false;
+  const body = response.data;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) && body['flag'] === true;
+}
+
+// Only the status goes to the log: the reply may echo the code.
+function logStatus(prefix: string, response: ApiResponse | null): void {
+  debugLog(prefix, response === null ? 'none' : `status ${response.status}`);
+}
+
+/** Mails a confirmation code and checks it; every failure is false. */
+export class EmailService {
+  async sendConfirmationEmail(userID: string): Promise<boolean> {
+    return this.ask(sendConfirmEmailPath(userID), 'sendConfirmEmail ');
+  }
+
+  async verifyConfirmationCode(code: string, userID: string): Promise<boolean> {
+    return this.ask(approveEmailPath(userID, code), 'response ');
+  }
+
+  private async ask(path: string, logPrefix: string): Promise<boolean> {
+    loadingOverlay.getState().show();
+    try {
+      const response = await catalogueGet(path);
+      logStatus(logPrefix, response);
+      return isAccepted(response);
+    } catch {
+      loadingOverlay.getState().dismiss();
+      return false;
+    }
+  }
+}

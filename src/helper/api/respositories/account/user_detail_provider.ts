@@ -1,0 +1,28 @@
+import { queryOptions } from '@tanstack/react-query';
+import { LumoraUserDetailModel, withoutInactiveSubscription } from '../../../models/lumora_user_detail_model';
+import { catalogueGet } from '../catalogue_request';
+import { providerFamily } from '../provider_family';
+import { USER_DETAIL_PATH } from './account_paths';
+
+/** The signed-in user's detail; fails when the request failed or the body is not an object. */
+export async function lumoraUserDetailData(): Promise<LumoraUserDetailModel> {
+  const response = await catalogueGet(USER_DETAIL_PATH);
+  const body = response?.data;
+  if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new TypeError('Expected the user detail as a JSON object');
+  }
+  return LumoraUserDetailModel.fromJson(withoutInactiveSubscription(body));
+}
+
+/**
+ * Keyed by the user id as decimal text, which only gives each user a cached result of its
+ * own (the client appends the id to the request). Kept for the life of the process.
+ */
+export const lumoraUserDetailDataProvider = providerFamily('lumoraUserDetailDataProvider', (name, key: string) =>
+  queryOptions({
+    queryKey: [name, key] as const,
+    queryFn: lumoraUserDetailData,
+    gcTime: Infinity,
+  }),
+);
+export type LumoraUserDetailDataFamily = typeof lumoraUserDetailDataProvider;
