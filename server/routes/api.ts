@@ -4,6 +4,7 @@ import type { StandInEnv } from '../env';
 import { jsonReply, notFoundReply } from '../http/replies';
 import { requestContext } from '../request_context';
 import type { StandInState } from '../state';
+import { accountRoutes } from './account';
 import { accountDataRoutes } from './account_data';
 import { chartRoutes } from './charts';
 import { detailRoutes } from './details';
@@ -31,6 +32,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', watchListRoutes(state));
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
+  app.route('/', accountRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }
