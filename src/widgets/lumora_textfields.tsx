@@ -24,6 +24,8 @@ export type LumoraTextFieldsProps = {
   isEnable?: boolean;
   minLines?: number;
   maxLines?: number;
+  /** The browser's autofill hint ("username", "current-password", "new-password"...). */
+  autoComplete?: string;
 };
 
 const BORDER = '#303032';
@@ -49,6 +51,7 @@ export function LumoraTextFields({
   isEnable = true,
   minLines = 1,
   maxLines = 1,
+  autoComplete,
 }: LumoraTextFieldsProps) {
   const [obscure, setObscure] = useState(isPasswordTextFiled);
   const keyboard = keyboards[inputType];
@@ -71,6 +74,7 @@ export function LumoraTextFields({
         inputLabel: { shrink: true, sx: { ...StyleConstants.textFieldInput, '&.Mui-focused, &.Mui-disabled': { color: AppColors.white }, '&.MuiInputLabel-shrink': StyleConstants.textYekanNormalLight } },
         htmlInput: {
           inputMode: keyboard.inputMode,
+          autoComplete,
           spellCheck: obscure ? false : undefined,
           autoCorrect: obscure ? 'off' : undefined,
           autoCapitalize: obscure ? 'off' : undefined,
