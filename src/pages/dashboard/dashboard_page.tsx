@@ -137,7 +137,7 @@ function DashboardContent({ userID }: { userID: number }) {
         <span style={{ ...StyleConstants.textButton, flex: 1 }}>{t.buySubscription}</span>
         <LottieView animationData={premiumAnimation} height={65} />
       </button>
-      <nav aria-label={t.userAccount}>
+      <div>
         {dashboardRows(t).map((row) => (
           <div key={row.icon}>
             <MenuRow
@@ -151,7 +151,7 @@ function DashboardContent({ userID }: { userID: number }) {
             <Hairline />
           </div>
         ))}
-      </nav>
+      </div>
       <SocialRow />
       <WatchlistSheet open={sheetOpen} onClose={() => setSheetOpen(false)} count={model.count_watchlist} />
       {email.sheet}

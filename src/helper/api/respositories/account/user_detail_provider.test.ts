@@ -7,6 +7,7 @@ const serve = (json: unknown) => installFakeApi(() => ({ status: 200, json }));
 
 beforeEach(async () => {
   await new LocalStorageCore().save('appURL', 'https://api.invalid/');
+  await new LocalStorageCore().save('accessTokenKey', 't');
 });
 afterEach(() => uninstallFakeApi());
 
@@ -24,6 +25,13 @@ describe('lumoraUserDetailData', () => {
     const detail = await lumoraUserDetailData();
     expect(detail.user_expiration_time?.d).toBe(3);
     expect(detail.subscription_date_timestamps).toBe(1700000000);
+  });
+
+  it('asks nothing while signed out', async () => {
+    const { requests } = serve({});
+    await new LocalStorageCore().remove('accessTokenKey');
+    await expect(lumoraUserDetailData()).rejects.toThrow('Not signed in');
+    expect(requests).toEqual([]);
   });
 
   it.each([

@@ -1,11 +1,19 @@
 import { queryOptions } from '@tanstack/react-query';
 import { LumoraUserDetailModel, withoutInactiveSubscription } from '../../../models/lumora_user_detail_model';
+import { JwtTokenHelper } from '../../../auth/jwt_token_helper';
 import { catalogueGet } from '../catalogue_request';
 import { providerFamily } from '../provider_family';
 import { USER_DETAIL_PATH } from './account_paths';
 
-/** The signed-in user's detail; fails when the request failed or the body is not an object. */
+export const NOT_SIGNED_IN = 'Not signed in';
+
+/**
+ * The signed-in user's detail; fails when the request failed or the body is not an object.
+ * Signed out it asks nothing: a reset during sign-out would otherwise send a request the
+ * service answers with 401.
+ */
 export async function lumoraUserDetailData(): Promise<LumoraUserDetailModel> {
+  if (!(await new JwtTokenHelper().existJwtToken())) throw new Error(NOT_SIGNED_IN);
   const response = await catalogueGet(USER_DETAIL_PATH);
   const body = response?.data;
   if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
