@@ -1,4 +1,4 @@
-import { DownloadUpdateListener } from './pages/play/download_update_listener';
+import { DownloadUpdateListener } from './services/downloads/download_update_listener';
 import { downloader } from './platform/downloader';
 import { allowAllOrientations } from './platform/screen/orientation';
 import { configLoading } from './mixins/loading_overlay_look';

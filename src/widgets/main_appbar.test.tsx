@@ -7,7 +7,7 @@ import { lumoraNotificationsDataProvider } from '../helper/api/respositories/not
 import { LandingDrawerContext } from '../pages/landing_page/landing_drawer_context';
 import type { AppNavigatorStore } from '../routes/app_navigator_store';
 import { NavigatorContext } from '../routes/route_context';
-import { installFakeApi, uninstallFakeApi } from '../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi } from '../repository/api/base/testing/fake_api_adapter';
 import { MainAppbar } from './main_appbar';
 
 type Seed = { signedIn?: boolean; count?: number };

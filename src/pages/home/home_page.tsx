@@ -16,8 +16,8 @@ import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import { useFirstPosterGate } from './first_poster_gate';
 import { ImageSliderMobile } from './image_slider_mobile';
-import { requestNotificationPermissionFromGesture, startPushOnHomeStart } from './push_messaging';
-import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from './seen_actions';
+import { requestNotificationPermissionFromGesture, startPushOnHomeStart } from '../../services/push/push_messaging';
+import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from '../../services/viewing_history/seen_actions';
 
 /** Refreshes the viewing history for a signed-in user; signed out the row stays as it is. */
 export async function loadInitialSeenItems(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
-import { installFakeApi, uninstallFakeApi, type FakeHandler, type FakeRequest } from '../../../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeHandler, type FakeRequest } from '../../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../../repository/local_storage/local_storage_core';
 import { loadingOverlay } from '../../../mixins/loading_overlay_store';
 import { LumoraDetailModel } from '../../models/lumora_detail_model';

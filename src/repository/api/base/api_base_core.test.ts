@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiBaseCore } from './api_base_core';
-import { installFakeApi, uninstallFakeApi, type FakeHandler } from './fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeHandler } from './testing/fake_api_adapter';
 import { LocalStorageCore } from '../../local_storage/local_storage_core';
 import { JwtTokenHelper } from '../../../helper/auth/jwt_token_helper';
 import {

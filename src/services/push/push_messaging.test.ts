@@ -4,7 +4,7 @@ import { downloader, setDownloader, type Downloader } from '../../platform/downl
 import { MemoryDownloader } from '../../platform/downloader/memory_downloader';
 import { setPush } from '../../platform/push';
 import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
-import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import { setLogSink } from '../../utils/debug_log';
 import {

@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
 import { Result } from '../../helper/models/lumora_seen_model';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
-import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import { deleteItem, goToMovieOrSeries, removeEntry, type ResumeNavigator, type SeenActionContext } from './seen_actions';
 

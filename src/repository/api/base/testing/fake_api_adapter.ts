@@ -1,5 +1,5 @@
 import axios, { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { ApiBaseCore } from './api_base_core';
+import { ApiBaseCore } from '../api_base_core';
 
 // A stand-in transport for unit tests: requests are answered by a handler instead of a
 // network, with the client's own status rule.

@@ -4,7 +4,7 @@ import { ApiBaseCore } from '../../repository/api/base/api_base_core';
 import { push } from '../../platform/push';
 import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
-import { registerDownloadNotifications } from './download_notifications';
+import { registerDownloadNotifications } from '../downloads/download_notifications';
 
 // Push set-up of the home screen. The push token is a device credential: it never reaches the log.
 
