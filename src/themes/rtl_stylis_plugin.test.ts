@@ -38,7 +38,7 @@ import { RateWidget } from '../widgets/rate_widget';
 import { SectionHeading } from '../widgets/section_heading';
 import { SegmentedToggle } from '../widgets/segmented_toggle';
 import { VerifyCode } from '../widgets/verify_code';
-import UndefinitedView from '../pages/undefinited_page/undefinited_view';
+import { TitledMessagePage } from '../widgets/titled_message_page';
 
 const noop = () => undefined;
 const caches = new Map<StylisPlugin, EmotionCache>();
@@ -123,7 +123,7 @@ const ownElements: ReactElement[] = [
   h(SectionHeading, { title: 'عنوان', onShowMore: noop }),
   h(SegmentedToggle, { labels: ['یک', 'دو'], initialIndex: 0, totalSwitches: 2, minWidth: 90, onToggle: noop }),
   h(VerifyCode, { onResend: noop, onSubmit: noop, isError: true, codeLength: 4 }),
-  h(UndefinitedView, { name: 'x' }),
+  h(TitledMessagePage, { title: 'Undefinited View', message: 'Route for x is not defined' }),
 ];
 
 describe('rtlStylisPlugin', () => {

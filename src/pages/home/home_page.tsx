@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import { seenProvider } from '../../helper/api/respositories/watchlist/seen_notifier';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 import type { Result } from '../../helper/models/lumora_seen_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';

@@ -8,7 +8,7 @@ import { MainAppbar } from '../../widgets/main_appbar';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { TavioBottomBar, TavioBottomBarItem } from './custom_bottom_bar';
 import { DrawerContent, LandingDrawer } from './landing_drawer';
-import { LandingDrawerContext, type LandingDrawerControls } from './landing_drawer_context';
+import { LandingDrawerContext, type LandingDrawerControls } from '../../widgets/landing_drawer_context';
 import { indexProvider, routeProvider, type LandingIndex } from './landing_providers';
 import { hasOwnAppBar, preloadTabScreens, tabScreen } from './landing_tabs';
 import { whenQuiet } from '../../utils/quiet_moment';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { downloader, setDownloader, type Downloader } from '../../platform/downloader';
 import { MemoryDownloader } from '../../platform/downloader/memory_downloader';
 import { setPush } from '../../platform/push';

@@ -1,4 +1,4 @@
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { isJsonObject } from '../../helper/models/schema/fields';
 import { ApiBaseCore } from '../../repository/api/base/api_base_core';
 import { push } from '../../platform/push';

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
 import { Result } from '../../helper/models/lumora_seen_model';
-import { loadingOverlay } from '../../mixins/loading_overlay_store';
+import { installFakeAppFeedback, type FakeAppFeedback } from '../../repository/feedback/testing/fake_app_feedback';
+
+let feedback: FakeAppFeedback;
 import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import { deleteItem, goToMovieOrSeries, removeEntry, type ResumeNavigator, type SeenActionContext } from './seen_actions';
@@ -21,6 +23,7 @@ function context(shown = true) {
 }
 
 beforeEach(async () => {
+  feedback = installFakeAppFeedback();
   await new LocalStorageCore().save('appURL', 'https://api.invalid/');
 });
 
@@ -49,7 +52,7 @@ describe('removing a history entry', () => {
     expect(ids(store)).toEqual(left);
     if (message === null) expect(showError).not.toHaveBeenCalled();
     else expect(showError).toHaveBeenCalledWith(message);
-    expect(loadingOverlay.getState().visible).toBe(false);
+    expect(feedback.overlayVisible).toBe(false);
   });
 
   it('after the screen is gone: a success still removes the entry, a failure shows nothing', async () => {

@@ -1,11 +1,11 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { lumoraDetailDataPath } from '../../helper/api/respositories/catalogue_paths';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import type { Result } from '../../helper/models/lumora_seen_model';
 import { ApiBaseCore, type ApiResponse } from '../../repository/api/base/api_base_core';
-import { loadingOverlay } from '../../mixins/loading_overlay_store';
+import { appFeedback } from '../../repository/feedback/app_feedback';
 import type { DetailArguments } from '../../routes/route_types';
 import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
@@ -61,13 +61,13 @@ export async function deleteItem(
   store: StoreApi<PagedListState<Result>>,
   context: SeenActionContext,
 ): Promise<void> {
-  loadingOverlay.getState().show();
+  appFeedback().showOverlay();
   let response: ApiResponse | null;
   try {
     const api = await ApiBaseCore.create();
     response = await api.postHTTP(REMOVE_FROM_VIEW_LIST_PATH, { postID });
   } finally {
-    loadingOverlay.getState().dismiss();
+    appFeedback().dismissOverlay();
   }
   const outcome = removeOutcome(response);
   switch (outcome.kind) {
@@ -104,13 +104,13 @@ export async function goToMovieOrSeries(
   timers: ResumeTimers = { setTimeout: (run, ms) => setTimeout(run, ms) },
 ): Promise<void> {
   const postID = entry.postID ?? '';
-  loadingOverlay.getState().show();
+  appFeedback().showOverlay();
   let response: ApiResponse | null;
   try {
     const api = await ApiBaseCore.create();
     response = await api.getHTTP(lumoraDetailDataPath(postID));
   } finally {
-    loadingOverlay.getState().dismiss();
+    appFeedback().dismissOverlay();
   }
   if (!context.isShown()) return;
   const body = response?.data;

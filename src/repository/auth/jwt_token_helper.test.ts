@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JwtTokenHelper } from './jwt_token_helper';
 import { JwtLocalStorage } from './jwt_local_storage';
-import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
+import { LocalStorageCore } from '../local_storage/local_storage_core';
 
 describe('JwtTokenHelper', () => {
   const helper = new JwtTokenHelper(new JwtLocalStorage(new LocalStorageCore()));

@@ -1,12 +1,12 @@
-import { JwtTokenHelper } from '../../../helper/auth/jwt_token_helper';
-import { LocalStorageCore } from '../../local_storage/local_storage_core';
-import { snackMessenger } from '../../../mixins/snack_messenger_store';
-import { restartApp, rootScreenWidth } from '../../../app_restart';
-import { AppColors } from '../../../constants/colors';
-import { StyleConstants } from '../../../constants/style/style_constants';
-import { appLocalizations } from '../../../gen_l10n/app_localizations';
-import { debugLog } from '../../../utils/debug_log';
-import { errorText } from '../../../utils/run_in_background';
+import { JwtTokenHelper } from './repository/auth/jwt_token_helper';
+import { LocalStorageCore } from './repository/local_storage/local_storage_core';
+import { snackMessenger } from './mixins/snack_messenger_store';
+import { restartApp, rootScreenWidth } from './app_restart';
+import { AppColors } from './constants/colors';
+import { StyleConstants } from './constants/style/style_constants';
+import { appLocalizations } from './gen_l10n/app_localizations';
+import { debugLog } from './utils/debug_log';
+import { errorText } from './utils/run_in_background';
 
 /** After HTTP 401: forget the session and every stored key, tell the user, start again at "/". */
 export async function signOutAfterUnauthorized(): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher, setUrlLauncher } from '../platform/url_launcher';
+import { FakeUrlLauncher, setUrlLauncher } from './index';
 import { launch } from './launch';
 
 describe('launch', () => {

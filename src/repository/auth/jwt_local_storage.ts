@@ -1,4 +1,4 @@
-import { LocalStorageCore, StorageKeys } from '../../repository/local_storage/local_storage_core';
+import { LocalStorageCore, StorageKeys } from '../local_storage/local_storage_core';
 
 /** The two session-token keys over the key-value store. */
 export class JwtLocalStorage {

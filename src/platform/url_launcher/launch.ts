@@ -1,4 +1,4 @@
-import { urlLauncher } from '../platform/url_launcher';
+import { urlLauncher } from './index';
 
 /** Opens a web address in a new browsing context; anything but http(s) fails. */
 export async function launch(url: string): Promise<void> {
