@@ -10,6 +10,15 @@ const data = ['./src/helper'];
 const services = ['./src/services'];
 const widgets = ['./src/widgets', './src/mixins', './src/themes'];
 const pages = ['./src/pages'];
+
+/** The app root: every file directly in src but the settings (main, app, start-up, restart, feedback binding...). */
+function appRoot() {
+  return fs
+    .readdirSync(path.join(import.meta.dirname, 'src'), { withFileTypes: true })
+    .filter((e) => e.isFile() && !['settings.ts', 'vite-env.d.ts'].includes(e.name))
+    .map((e) => `./src/${e.name}`);
+}
+
 // The route registry and the app root: the only code that knows every screen.
 const registry = [
   './src/routes/screens.tsx',
@@ -17,12 +26,7 @@ const registry = [
   './src/routes/app_navigator.tsx',
   './src/routes/route_error_page.tsx',
   './src/routes/route_error_view.tsx',
-  './src/main.tsx',
-  './src/vexilo_app.tsx',
-  './src/start_up.ts',
-  './src/app_restart.ts',
-  './src/app_feedback_binding.ts',
-  './src/unauthorized_cleanup.ts',
+  ...appRoot(),
 ];
 // The registry's own tests build screens too.
 const registryTests = ['./src/routes/app_navigator.test.tsx', './src/routes/route_table.test.tsx'];
