@@ -3,7 +3,7 @@ import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { downloader, setDownloader, type Downloader } from '../../platform/downloader';
 import { MemoryDownloader } from '../../platform/downloader/memory_downloader';
 import { setPush } from '../../platform/push';
-import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
+import { FakePushMessaging } from '../../platform/push/testing/fake_push_messaging';
 import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import { setLogSink } from '../../utils/debug_log';

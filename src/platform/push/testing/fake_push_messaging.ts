@@ -1,4 +1,4 @@
-import type { PermissionState, PushMessaging } from './push_messaging';
+import type { PermissionState, PushMessaging } from '../push_messaging';
 
 /** Push for tests: a set token and permission, and a count of every call. */
 export class FakePushMessaging implements PushMessaging {

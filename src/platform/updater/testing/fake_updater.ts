@@ -1,4 +1,4 @@
-import type { UpdateEvent, UpdateListener, Updater } from './updater';
+import type { UpdateEvent, UpdateListener, Updater } from '../updater';
 
 export class FakeUpdater implements Updater {
   readonly started: string[] = [];
