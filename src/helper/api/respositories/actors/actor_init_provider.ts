@@ -1,5 +1,5 @@
 import { LumoraActorDetailModel } from '../../../models/lumora_actor_detail_model';
-import { lumoraActorDataPath } from '../catalogue_paths';
+import { lumoraActorDataPath } from './actors_paths';
 import { catalogueGet } from '../catalogue_request';
 import { queryFamily } from '../query_family';
 import { singleObject } from '../response_shapes';

@@ -1,5 +1,5 @@
 import { LumoraDetailModel } from '../../../models/lumora_detail_model';
-import { lumoraDetailDataPath } from '../catalogue_paths';
+import { lumoraDetailDataPath } from './details_paths';
 import { catalogueGet } from '../catalogue_request';
 import { queryFamily } from '../query_family';
 import { singleObject } from '../response_shapes';

@@ -1,5 +1,5 @@
 import { LumoraDlLinksModel } from '../../../models/lumora_dllinks_model';
-import { GET_DL_LINKS_PATH } from '../catalogue_paths';
+import { GET_DL_LINKS_PATH } from './details_paths';
 import { cataloguePost } from '../catalogue_request';
 import { queryFamily } from '../query_family';
 import { singleObject } from '../response_shapes';

@@ -1,5 +1,5 @@
 import { LumoraPublicWatchlistModel } from '../../../models/lumora_public_watchlist_model';
-import { lumoraPublicWatchListDataPath } from '../catalogue_paths';
+import { lumoraPublicWatchListDataPath } from './watchlist_paths';
 import { catalogueGet } from '../catalogue_request';
 import { queryFamily } from '../query_family';
 import { topLevelList } from '../response_shapes';

@@ -1,5 +1,5 @@
 import { LumoraWatchlistItemsModel } from '../../../models/lumora_watchlist_items_model';
-import { lumoraWatchListItemsDataPath } from '../catalogue_paths';
+import { lumoraWatchListItemsDataPath } from './watchlist_paths';
 import { catalogueGet } from '../catalogue_request';
 import { queryFamily } from '../query_family';
 import { singleObject } from '../response_shapes';
