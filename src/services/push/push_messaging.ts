@@ -1,5 +1,6 @@
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { isJsonObject } from '../../helper/models/schema/fields';
+import { SAVE_PUSH_TOKEN_PATH } from '../../helper/api/respositories/notifications/notifications_paths';
 import { ApiBaseCore } from '../../repository/api/base/api_base_core';
 import { push } from '../../platform/push';
 import { debugLog } from '../../utils/debug_log';
@@ -54,7 +55,7 @@ export async function runPermission(): Promise<void> {
 export async function updateFCMToken(token: string): Promise<void> {
   if (token === '') return;
   const api = await ApiBaseCore.create();
-  const reply = await api.postHTTP('save_z_users_tokens', { fcm_id: token });
+  const reply = await api.postHTTP(SAVE_PUSH_TOKEN_PATH, { fcm_id: token });
   if (reply !== null && isJsonObject(reply.data)) {
     debugLog('FCMUpdate Data ', withoutToken(reply.data, token));
     tokenSent = true;

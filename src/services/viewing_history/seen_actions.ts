@@ -1,5 +1,6 @@
 import type { StoreApi } from 'zustand/vanilla';
-import { lumoraDetailDataPath } from '../../helper/api/respositories/catalogue_paths';
+import { lumoraDetailDataPath } from '../../helper/api/respositories/details/details_paths';
+import { REMOVE_FROM_VIEW_LIST_PATH } from '../../helper/api/respositories/watchlist/watchlist_paths';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
@@ -11,7 +12,6 @@ import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import { resumePlan } from './resume_plan';
 
-export const REMOVE_FROM_VIEW_LIST_PATH = 'removeFromViewList';
 /** Between "/detail" and "/player" when a series is resumed. */
 export const SERIES_PLAYER_DELAY_MS = 100;
 

@@ -44,6 +44,7 @@ describe('query keys', () => {
     expect(family.providerName).toBe(name);
     expect(family.familyKey).toEqual([name]);
     expect(entry.queryKey).toEqual([name, ...args]);
+    expect((family.key as (...a: readonly unknown[]) => unknown)(...args)).toEqual(entry.queryKey);
     expect(entry.gcTime).toBe(gcTime);
   });
 

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { LumoraSearchDataModel } from '../../../models/lumora_search_data_model';
 import { appFeedback } from '../../../../repository/feedback/app_feedback';
-import { SEARCH_SETTINGS_PATH } from '../catalogue_paths';
+import { SEARCH_SETTINGS_PATH } from './search_paths';
 import { catalogueGet } from '../catalogue_request';
 import { singleObject } from '../response_shapes';
 

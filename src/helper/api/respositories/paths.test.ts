@@ -1,22 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { apiId, pageText } from './path_values';
+import { lumoraActorCardsPath, lumoraActorDataPath, lumoraCastListDataPath } from './actors/actors_paths';
+import { lumoraChartsDataPath } from './charts/charts_paths';
+import { GET_DL_LINKS_PATH, lumoraCommentsDataPath, lumoraDetailDataPath } from './details/details_paths';
+import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
+import { MOVIES_REQUESTS_PATH } from './requests/requests_paths';
+import { SEARCH_SETTINGS_PATH } from './search/search_paths';
+import { SPLASH_PATH } from './splash/splash_paths';
 import {
-  apiId,
-  lumoraActorCardsPath,
-  lumoraActorDataPath,
-  lumoraCastListDataPath,
-  lumoraChartsDataPath,
-  lumoraCommentsDataPath,
-  lumoraDetailDataPath,
+  REMOVE_FROM_VIEW_LIST_PATH,
   lumoraEditPublicWatchListItemsDataPath,
   lumoraPublicWatchListDataPath,
   lumoraSeenListDataPath,
   lumoraWatchListDataPath,
   lumoraWatchListItemsDataPath,
   lumoraWishListDataPath,
-  pageText,
-} from './catalogue_paths';
+} from './watchlist/watchlist_paths';
 
-describe('catalogue paths', () => {
+describe('request paths', () => {
   it.each([
     ['title detail', lumoraDetailDataPath('12'), 'single?post_id=12'],
     ['comments', lumoraCommentsDataPath('12', 3), 'comments?post_id=12&page=3&per_page=5'],
@@ -35,6 +36,13 @@ describe('catalogue paths', () => {
     ['public lists', lumoraPublicWatchListDataPath(5), 'publicWatchList?page=5&per_page=20'],
     ['list items', lumoraWatchListItemsDataPath('77', 2), 'lists?list_id=77&page=2&per_page=20&action=lists'],
     ['whole list', lumoraEditPublicWatchListItemsDataPath('77'), 'lists?list_id=77&page=1&per_page=100&action=lists'],
+    ['home feed', SPLASH_PATH, 'splash'],
+    ['download links', GET_DL_LINKS_PATH, 'getdllinks'],
+    ['search vocabularies', SEARCH_SETTINGS_PATH, 'advancedSearchData'],
+    ['notifications', NOTIFICATIONS_PATH, 'notifications'],
+    ['push token', SAVE_PUSH_TOKEN_PATH, 'save_z_users_tokens'],
+    ['movie requests', MOVIES_REQUESTS_PATH, 'getRequests'],
+    ['remove from history', REMOVE_FROM_VIEW_LIST_PATH, 'removeFromViewList'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });

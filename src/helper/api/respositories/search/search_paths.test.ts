@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SearchFilters } from './search_filters';
-import { lumoraSearchPath, type SearchRequest } from './search_query';
+import { lumoraSearchPath, type SearchRequest } from './search_paths';
 
 const years = { min: '1950', max: '2025' };
 // The filters as a reset leaves them.

@@ -1,5 +1,8 @@
-import { pageText, queryWord } from '../catalogue_paths';
+import { pageText, queryWord } from '../path_values';
 import { SEARCH_FILTER_NAMES, type SearchFilterName, type SearchFilters } from './search_filters';
+
+/** The advanced-search vocabularies. */
+export const SEARCH_SETTINGS_PATH = 'advancedSearchData';
 
 export type DefaultYears = { readonly min: string | undefined; readonly max: string | undefined };
 
