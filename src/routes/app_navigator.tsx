@@ -1,10 +1,13 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import { appNavigator, type AppNavigatorStore, type AppRouteEntry } from './app_navigator_store';
+import { appNavigator, installRouteGenerator, type AppNavigatorStore, type AppRouteEntry } from './app_navigator_store';
 import { browserHistory, connectHistory, type HistoryBinding } from './history_sync';
 import { RouteErrorBoundary } from './route_error_page';
 import { NavigatorContext, RouteContext } from './route_context';
-import type { AppRoute } from './route_table';
+import { generateRoute, type AppRoute } from './route_table';
+
+// The navigator core knows no screens: the registry gives it the route table here.
+installRouteGenerator(generateRoute);
 
 type Props = {
   initialRoute: string;

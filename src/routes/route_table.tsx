@@ -1,5 +1,5 @@
 import { UndefinitedPage } from '../pages/undefinited_page/undefinited_page';
-import { installRouteGenerator, type AppRoute } from './app_navigator_store';
+import type { AppRoute } from './app_navigator_store';
 import type { RouteSettings } from './navigator_store';
 import type { ArgumentSpec } from './route_arguments';
 import { routeTable, type RouteName } from './route_types';
@@ -40,5 +40,3 @@ export function generateRoute(settings: RouteSettings): AppRoute {
   appGenerator ??= createRouteGenerator(screens);
   return appGenerator(settings);
 }
-
-installRouteGenerator(generateRoute);
