@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { createBackStack, type BackStack } from './back_stack';
 import { createNavigator, type RouteEntry, type RouteNavigator, type RouteSettings } from './navigator_store';
 
 /** A route ready to be put on the stack; `build` makes its screen and throws for a mistyped argument. */
@@ -28,3 +29,7 @@ function generateRoute(settings: RouteSettings): AppRoute {
 
 /** The application's navigator; usable outside React (`appNavigator.push('/detail', {...})`). */
 export const appNavigator: AppNavigatorStore = createNavigator<AppRoute>(generateRoute);
+
+/** The overlays open on the application's pages, which Back closes before it pops. */
+export const appBackStack: BackStack = createBackStack();
+
