@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { AppColors } from '../constants/colors';
+import { useBackHandler } from '../routes/back_handler_hooks';
+import { withMuiScope } from '../themes/mui_scope';
 
 export type BottomSheetProps = {
   open: boolean;
@@ -14,10 +16,11 @@ export type BottomSheetProps = {
 
 const PAPER_STYLE = { backgroundColor: AppColors.bar, backgroundImage: 'none', borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '100dvh' };
 
-/** A modal sheet from the bottom with rounded top corners; Escape and a tap outside close it. */
-export function BottomSheet({ open, onClose, label, handle = false, children }: BottomSheetProps) {
+/** A modal sheet from the bottom with rounded top corners; Back, Escape and a tap outside close it. */
+export const BottomSheet = withMuiScope(function BottomSheet({ open, onClose, label, handle = false, children }: BottomSheetProps) {
   // Mounted inside the page, so a route pushed on top hides the sheet with the page below it.
   const [host, setHost] = useState<HTMLElement | null>(null);
+  useBackHandler(open, onClose, 'sheet');
   return (
     <div ref={setHost}>
       {host !== null && (
@@ -36,4 +39,4 @@ export function BottomSheet({ open, onClose, label, handle = false, children }: 
       )}
     </div>
   );
-}
+});

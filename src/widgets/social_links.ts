@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import { showError } from '../mixins/snack_mixin';
 import { settings } from '../settings';
-import { launch } from '../utils/launch';
+import { launch } from '../platform/url_launcher/launch';
 import { errorText } from '../utils/run_in_background';
 
 export type SocialLink = { readonly icon: string; readonly label: string; readonly address: string };

@@ -18,7 +18,7 @@ import { runInBackground } from '../../utils/run_in_background';
 import { LottieView } from '../../widgets/lottie_view';
 import { openSocialLink, socialLinks } from '../../widgets/social_links';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { routeProvider } from '../landing_page/landing_providers';
+import { routeProvider } from '../../routes/landing_tab_store';
 import { dashboardRows, type DashboardRow } from './dashboard_rows';
 import { useEmailConfirmation } from './email_confirmation';
 import { Hairline, MenuRow } from './menu_row';

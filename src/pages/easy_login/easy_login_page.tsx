@@ -20,7 +20,7 @@ import { LottieView } from '../../widgets/lottie_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useMounted } from '../../widgets/use_mounted';
 import { VerifyLoginCode } from '../../widgets/verify_login_code';
-import { routeProvider } from '../landing_page/landing_providers';
+import { routeProvider } from '../../routes/landing_tab_store';
 import { CameraScanner } from './camera_scanner';
 import { QrCodeView } from './qr_code_view';
 

@@ -14,7 +14,7 @@ import { LumoraTextFields } from '../../widgets/lumora_textfields';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { useMounted } from '../../widgets/use_mounted';
-import { routeProvider } from '../landing_page/landing_providers';
+import { routeProvider } from '../../routes/landing_tab_store';
 
 /** Sets a new password; on success every device is signed out, this one too. */
 export function EditPass() {

@@ -24,7 +24,7 @@ import { FadeIn } from '../../widgets/fade_in';
 import { LumoraTextFields } from '../../widgets/lumora_textfields';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { useMounted } from '../../widgets/use_mounted';
-import { routeProvider } from '../landing_page/landing_providers';
+import { routeProvider } from '../../routes/landing_tab_store';
 import { GenderSelector } from './gender_selector';
 
 const TOGGLE_LABEL = StyleConstants.textIranSansDescriptionNormal;

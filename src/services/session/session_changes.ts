@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
-import { storeSession } from '../../helper/auth/store_session';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { storeSession } from '../../repository/auth/store_session';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';

@@ -1,4 +1,4 @@
-import { apiId, queryWord } from '../catalogue_paths';
+import { apiId, queryWord } from '../path_values';
 
 // Request paths of the account endpoints. Codes the user typed are percent-encoded; the
 // client appends the session pair itself.

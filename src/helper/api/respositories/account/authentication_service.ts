@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { createStore } from 'zustand/vanilla';
 import { LumoraUserModel, userIdOf } from '../../../models/lumora_user_model';
-import { storeSession } from '../../../auth/store_session';
+import { storeSession } from '../../../../repository/auth/store_session';
 import type { RequestBody } from '../../../../repository/api/base/api_base_core';
 import { appLocalizations } from '../../../../gen_l10n/app_localizations';
 import { cataloguePost } from '../catalogue_request';

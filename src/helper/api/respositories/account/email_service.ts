@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../../repository/api/base/api_base_core';
-import { loadingOverlay } from '../../../../mixins/loading_overlay_store';
+import { appFeedback } from '../../../../repository/feedback/app_feedback';
 import { debugLog } from '../../../../utils/debug_log';
 import { catalogueGet } from '../catalogue_request';
 import { approveEmailPath, sendConfirmEmailPath } from './account_paths';
@@ -27,13 +27,13 @@ export class EmailService {
   }
 
   private async ask(path: string, logPrefix: string): Promise<boolean> {
-    loadingOverlay.getState().show();
+    appFeedback().showOverlay();
     try {
       const response = await catalogueGet(path);
       logStatus(logPrefix, response);
       return isAccepted(response);
     } catch {
-      loadingOverlay.getState().dismiss();
+      appFeedback().dismissOverlay();
       return false;
     }
   }

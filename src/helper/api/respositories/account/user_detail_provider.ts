@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import { LumoraUserDetailModel, withoutInactiveSubscription } from '../../../models/lumora_user_detail_model';
-import { JwtTokenHelper } from '../../../auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../../../repository/auth/jwt_token_helper';
 import { catalogueGet } from '../catalogue_request';
-import { providerFamily } from '../provider_family';
+import { queryFamily } from '../query_family';
 import { USER_DETAIL_PATH } from './account_paths';
 
 export const NOT_SIGNED_IN = 'Not signed in';
@@ -26,11 +25,5 @@ export async function lumoraUserDetailData(): Promise<LumoraUserDetailModel> {
  * Keyed by the user id as decimal text, which only gives each user a cached result of its
  * own (the client appends the id to the request). Kept for the life of the process.
  */
-export const lumoraUserDetailDataProvider = providerFamily('lumoraUserDetailDataProvider', (name, key: string) =>
-  queryOptions({
-    queryKey: [name, key] as const,
-    queryFn: lumoraUserDetailData,
-    gcTime: Infinity,
-  }),
-);
+export const lumoraUserDetailDataProvider = queryFamily('lumoraUserDetailDataProvider', (_key: string) => lumoraUserDetailData(), { gcTime: Infinity });
 export type LumoraUserDetailDataFamily = typeof lumoraUserDetailDataProvider;
