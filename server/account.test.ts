@@ -3,15 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
 import { objectReply, readReply, undeclaredKeys, type ReplyShape } from './testing/client_shapes';
 import {
-  approveEmailPath,
+  lumoraApproveEmailPath,
   CHANGE_PASS_PATH,
   FORGET_PASS_PATH,
   FORGET_PASS_SUBMIT_PATH,
   GENERATE_LOGIN_QR_PATH,
   LOGIN_PATH,
-  loginByQrPath,
+  lumoraLoginByQrPath,
   REGISTER_PATH,
-  sendConfirmEmailPath,
+  lumoraSendConfirmEmailPath,
   USER_DETAIL_PATH,
   USER_PROFILE_PATH,
 } from '../src/helper/api/respositories/account/account_paths';
@@ -106,10 +106,10 @@ describe('accounts', () => {
   it('confirms the e-mail with the mailed code, readable through the control API', async () => {
     const { standin, call, signIn } = standIn();
     const nima = await signIn('nima', 'nima-pass-44');
-    expect(JSON.parse((await call(sendConfirmEmailPath('44'), { session: nima })).text)).toMatchObject({ flag: true });
+    expect(JSON.parse((await call(lumoraSendConfirmEmailPath('44'), { session: nima })).text)).toMatchObject({ flag: true });
     const codes = (await (await standin.app.request('http://localhost:8080/__control/codes?user=nima')).json()) as { emailCode: string };
-    expect(JSON.parse((await call(approveEmailPath('44', '000000x'), { session: nima })).text)).toMatchObject({ flag: false });
-    expect(JSON.parse((await call(approveEmailPath('44', codes.emailCode), { session: nima })).text)).toMatchObject({ flag: true });
+    expect(JSON.parse((await call(lumoraApproveEmailPath('44', '000000x'), { session: nima })).text)).toMatchObject({ flag: false });
+    expect(JSON.parse((await call(lumoraApproveEmailPath('44', codes.emailCode), { session: nima })).text)).toMatchObject({ flag: true });
     expect(JSON.parse((await call(USER_DETAIL_PATH, { session: nima })).text)).toMatchObject({ status_email_confirm: 'active' });
   });
 
@@ -117,9 +117,9 @@ describe('accounts', () => {
     const { call, read, signIn } = standIn();
     const reza = await signIn('reza', 'reza-pass-43');
     const { code } = JSON.parse((await call(GENERATE_LOGIN_QR_PATH, { session: reza })).text) as { code: string };
-    const byCode = await read<LumoraUserModel>(call(loginByQrPath(code)), objectReply(LumoraUserModel));
+    const byCode = await read<LumoraUserModel>(call(lumoraLoginByQrPath(code)), objectReply(LumoraUserModel));
     expect([byCode.flag, byCode.userID, byCode.token === reza.token]).toEqual([true, 43, false]);
-    expect((await read<LumoraUserModel>(call(loginByQrPath(code)), objectReply(LumoraUserModel))).flag).toBe(false);
+    expect((await read<LumoraUserModel>(call(lumoraLoginByQrPath(code)), objectReply(LumoraUserModel))).flag).toBe(false);
   });
 
   it('a password change ends every session; recovery sets a new password by code', async () => {

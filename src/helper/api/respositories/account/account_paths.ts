@@ -13,9 +13,9 @@ export const FORGET_PASS_PATH = 'forgetPass';
 export const FORGET_PASS_SUBMIT_PATH = 'forgetPassSubmit';
 export const GENERATE_LOGIN_QR_PATH = 'generateLoginQr';
 
-export const sendConfirmEmailPath = (userID: string): string => `sendConfirmEmail?user_id=${apiId(userID)}`;
+export const lumoraSendConfirmEmailPath = (userID: string): string => `sendConfirmEmail?user_id=${apiId(userID)}`;
 
-export const approveEmailPath = (userID: string, code: string): string =>
+export const lumoraApproveEmailPath = (userID: string, code: string): string =>
   `approveEmail?user_id=${apiId(userID)}&approve_code=${queryWord(code)}`;
 
-export const loginByQrPath = (code: string): string => `loginbyQr?code=${queryWord(code)}`;
+export const lumoraLoginByQrPath = (code: string): string => `loginbyQr?code=${queryWord(code)}`;

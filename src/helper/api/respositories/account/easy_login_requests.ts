@@ -1,6 +1,6 @@
 import { LumoraUserModel } from '../../../models/lumora_user_model';
 import { catalogueGet } from '../catalogue_request';
-import { GENERATE_LOGIN_QR_PATH, loginByQrPath } from './account_paths';
+import { GENERATE_LOGIN_QR_PATH, lumoraLoginByQrPath } from './account_paths';
 
 export const LOGIN_DATA_FAILED = 'Failed to load login data';
 
@@ -26,7 +26,7 @@ export async function fetchLoginCode(): Promise<LoginCodeReply> {
 
 /** GET "loginbyQr": the parsed reply, or null when no object came back. Throws on a mistyped reply. */
 export async function loginByCode(code: string): Promise<LumoraUserModel | null> {
-  const response = await catalogueGet(loginByQrPath(code));
+  const response = await catalogueGet(lumoraLoginByQrPath(code));
   const body = response?.data;
   if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   return LumoraUserModel.fromJson(body);

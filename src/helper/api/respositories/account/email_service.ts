@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../../../repository/api/base/api_base_core'
 import { appFeedback } from '../../../../repository/feedback/app_feedback';
 import { debugLog } from '../../../../utils/debug_log';
 import { catalogueGet } from '../catalogue_request';
-import { approveEmailPath, sendConfirmEmailPath } from './account_paths';
+import { lumoraApproveEmailPath, lumoraSendConfirmEmailPath } from './account_paths';
 
 /** Accepted: status 200 and a reply object whose "flag" is true. */
 export function isAccepted(response: ApiResponse | null): boolean {
@@ -19,11 +19,11 @@ function logStatus(prefix: string, response: ApiResponse | null): void {
 /** Mails a confirmation code and checks it; every failure is false. */
 export class EmailService {
   async sendConfirmationEmail(userID: string): Promise<boolean> {
-    return this.ask(sendConfirmEmailPath(userID), 'sendConfirmEmail ');
+    return this.ask(lumoraSendConfirmEmailPath(userID), 'sendConfirmEmail ');
   }
 
   async verifyConfirmationCode(code: string, userID: string): Promise<boolean> {
-    return this.ask(approveEmailPath(userID, code), 'response ');
+    return this.ask(lumoraApproveEmailPath(userID, code), 'response ');
   }
 
   private async ask(path: string, logPrefix: string): Promise<boolean> {
