@@ -2,6 +2,7 @@ import { seedAccounts } from './seed/accounts';
 import { seedAppInfo, type AppInfo } from './seed/app_info';
 import { seedComments } from './seed/comments';
 import { seedPersonalData } from './seed/personal';
+import { seedPlayerSettings, type PlayerSettingsJson } from './seed/player_settings';
 import { seedWatchLists } from './seed/watch_lists';
 import type { SeedAccount, SeedComment, SeedHistoryEntry, SeedMovieRequest, SeedNotification, SeedWatchList } from './seed/types';
 
@@ -17,6 +18,8 @@ export interface PersonalState {
   movieRequests: SeedMovieRequest[];
   /** Push tokens the app uploaded; kept for the run, never logged. */
   pushTokens: Set<string>;
+  /** The playback settings the player and the settings screen read. */
+  playerSettings: PlayerSettingsJson;
 }
 
 export const episodeKey = (season: number, episode: number): string => `${season}:${episode}`;
@@ -33,6 +36,7 @@ function freshPersonalState(userId: number): PersonalState {
     notifications: seed.notifications.map((n) => ({ ...n })),
     movieRequests: [...seed.movieRequests],
     pushTokens: new Set(),
+    playerSettings: seedPlayerSettings(userId),
   };
 }
 
