@@ -1,4 +1,6 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { EntryLoading } from '../mixins/loading_mixin';
+import { FullscreenOnOpen } from '../pages/play/fullscreen_on_open';
 import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
@@ -15,9 +17,20 @@ export type ScreenRegistry = { readonly [N in RouteName]?: ScreenBuilder<N> };
  * fallback page, as an unknown name does; a screen plugs in by adding its line.
  * Builders are called only when a route is built, so screens may import the navigator.
  */
+// The players load with their route; full screen is asked for before their code arrives.
+const VideoPlayerPage = lazy(() => import('../pages/play/video_player_page').then((m) => ({ default: m.VideoPlayerPage })));
+const VideoTrailerPage = lazy(() => import('../pages/play/video_trailer_page').then((m) => ({ default: m.VideoTrailerPage })));
+const playerRoute = (page: ReactElement) => (
+  <FullscreenOnOpen>
+    <Suspense fallback={<EntryLoading />}>{page}</Suspense>
+  </FullscreenOnOpen>
+);
+
 export const screens: ScreenRegistry = {
   '/': () => <SplashPage />,
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
+  '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
+  '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
 };

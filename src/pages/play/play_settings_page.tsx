@@ -1,4 +1,4 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { SettingsData } from '../../helper/models/settings_data';
 import { backgroundDiscColor, realNumberText, textDiscColor } from '../../utils/subtitle_colors';
@@ -49,6 +49,19 @@ export function PlaySettingsPage(props: PlaySettingsPageProps) {
   }));
   const change = (patch: Partial<SettingsData>) => setRecord((r) => ({ ...r, ...patch }));
   const close = () => props.onClose({ ...record, quality: props.quality });
+  const closeNow = useRef(close);
+  closeNow.current = close;
+
+  // Escape closes the panel before anything else, as a tap outside it does.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      closeNow.current();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, []);
 
   const sizes = subtitleSizes(t);
   const stop = sizeStopOf(sizes, record.size_subtitle);
