@@ -27,7 +27,7 @@ export function GestureHalf({ onTap, onVerticalDrag, testId }: GestureHalfProps)
     g.dragging = true;
     const dy = event.clientY - g.lastY;
     g.lastY = event.clientY;
-    if (dy !== 0) onVerticalDrag(dy);
+    if (dy !== 0 && Number.isFinite(dy)) onVerticalDrag(dy);
   };
   const up = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const g = gesture.current;
