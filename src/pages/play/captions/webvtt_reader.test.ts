@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { captionRangeFromWebVTTString, parseCaptionsFromWebVTTString } from './webvtt_reader';
 
@@ -32,5 +33,19 @@ describe('the WebVTT reader', () => {
   it('reads hours, minutes, seconds and milliseconds', () => {
     expect(captionRangeFromWebVTTString('01:02:03.004 --> 10:00:00.000')).toEqual({ start: 3_723_004, end: 36_000_000 });
     expect(captionRangeFromWebVTTString('01:02:03,004 --> 10:00:00,000')).toBeNull();
+  });
+});
+
+describe('the timing read from the characters', () => {
+  it('agrees with the timing pattern on any line', () => {
+    const piece = fc.constantFrom('00', '12', '59', ':', '.', '000', '999', ' ', '-->', '->', 'x', '1', '00:00:01.000', ' --> ', '10:20:30.400');
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }).map((pieces) => pieces.join('')), (line) => {
+        const captions = parseCaptionsFromWebVTTString(`${line}\nA`);
+        const range = line === '' ? null : captionRangeFromWebVTTString(line);
+        expect(captions.map((c) => ({ start: c.start, end: c.end }))).toEqual(range === null ? [] : [range]);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

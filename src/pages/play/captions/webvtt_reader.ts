@@ -1,5 +1,6 @@
 // Our own small WebVTT reader. Every non-empty line that is not a timing line joins the text of
 // the next caption (so the header, NOTE blocks and cue ids do too); a blank line ends a caption.
+// Every markup tag of a caption's joined text is removed, line feeds inside tags included.
 
 /** One caption; times in milliseconds. */
 export type Caption = { readonly number: number; readonly start: number; readonly end: number; readonly text: string };
@@ -22,44 +23,91 @@ export function captionRangeFromWebVTTString(line: string): CaptionRange | null 
   return { start: millis(m[1]!, m[2]!, m[3]!, m[4]!), end: millis(m[5]!, m[6]!, m[7]!, m[8]!) };
 }
 
-/** Joins the lines with line feeds and removes every markup tag, line feeds inside tags included. */
-export function processTextLines(lines: readonly string[]): string {
-  const joined = lines.length === 1 ? lines[0]! : lines.join('\n');
-  return joined.indexOf('<') === -1 ? joined : joined.replace(TAG, '');
+const D0 = 48;
+
+/** The two-digit number at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - D0;
+  const b = text.charCodeAt(at + 1) - D0;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
-/** Lines split at LF, CRLF and lone CR. */
-function splitLines(text: string): string[] {
-  const lines = text.split('\n');
-  if (text.indexOf('\r') === -1) return lines;
-  const out: string[] = [];
-  for (const raw of lines) {
-    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
-    if (line.indexOf('\r') === -1) out.push(line);
-    else for (const piece of line.split('\r')) out.push(piece);
+/** "hh:mm:ss.mmm" at `at` in milliseconds, or -1. */
+function timeAt(text: string, at: number): number {
+  if (text.charCodeAt(at + 2) !== 58 || text.charCodeAt(at + 5) !== 58 || text.charCodeAt(at + 8) !== 46) return -1;
+  const h = twoDigits(text, at);
+  const m = twoDigits(text, at + 3);
+  const s = twoDigits(text, at + 6);
+  const ms = twoDigits(text, at + 9);
+  const last = text.charCodeAt(at + 11) - D0;
+  if (h < 0 || m < 0 || s < 0 || ms < 0 || last < 0 || last > 9) return -1;
+  return h * 3_600_000 + m * 60_000 + s * 1000 + ms * 10 + last;
+}
+
+// The timing read straight from the characters, where a line begins with it (nearly every
+// timing line does). Null sends the line to the pattern, which finds a timing anywhere.
+function timingAtStart(text: string, i: number, end: number): CaptionRange | null {
+  if (end - i < 29) return null;
+  // " --> " between the two times.
+  if (
+    text.charCodeAt(i + 12) !== 32 ||
+    text.charCodeAt(i + 13) !== 45 ||
+    text.charCodeAt(i + 14) !== 45 ||
+    text.charCodeAt(i + 15) !== 62 ||
+    text.charCodeAt(i + 16) !== 32
+  ) {
+    return null;
   }
-  return out;
+  const start = timeAt(text, i);
+  if (start < 0) return null;
+  const stop = timeAt(text, i + 17);
+  return stop < 0 ? null : { start, end: stop };
 }
 
 /** The captions of a WebVTT text in file order. */
 export function parseCaptionsFromWebVTTString(text: string): Caption[] {
   const captions: Caption[] = [];
-  let pending: string[] = [];
+  // The pending lines, joined as they come; a tag is looked for once, in the caption's text.
+  let pending: string | null = null;
+  let hasTag = false;
   let range: CaptionRange | null = null;
   const emit = (): void => {
-    if (range === null || pending.length === 0) return;
-    captions.push({ number: READER_NUMBER, start: range.start, end: range.end, text: processTextLines(pending) });
-    pending = [];
+    if (range === null || pending === null) return;
+    captions.push({ number: READER_NUMBER, start: range.start, end: range.end, text: hasTag ? pending.replace(TAG, '') : pending });
+    pending = null;
+    hasTag = false;
     range = null;
   };
-  for (const line of splitLines(text)) {
-    if (line.length === 0) {
-      emit();
-      continue;
+
+  const length = text.length;
+  let cr = text.indexOf('\r');
+  let at = 0;
+  while (at <= length) {
+    // The line ends at the next LF, CR or CRLF.
+    let end = text.indexOf('\n', at);
+    if (end === -1) end = length;
+    let next = end + 1;
+    if (cr !== -1) {
+      if (cr < at) cr = text.indexOf('\r', at);
+      if (cr !== -1 && cr < end) {
+        end = cr;
+        next = text.charCodeAt(cr + 1) === 10 ? cr + 2 : cr + 1;
+      }
     }
-    const timing = captionRangeFromWebVTTString(line);
-    if (timing !== null) range = timing;
-    else pending.push(line);
+    if (end === at) {
+      emit();
+    } else {
+      const timing = timingAtStart(text, at, end) ?? captionRangeFromWebVTTString(text.slice(at, end));
+      if (timing !== null) {
+        range = timing;
+      } else {
+        const line = text.slice(at, end);
+        if (!hasTag && line.indexOf('<') !== -1) hasTag = true;
+        pending = pending === null ? line : pending + '\n' + line;
+      }
+    }
+    if (end >= length) break;
+    at = next;
   }
   emit();
   return captions;
