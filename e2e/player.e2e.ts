@@ -84,6 +84,17 @@ describe('the player', () => {
     await page.getByRole('button', { name: 'باز کردن قفل' }).click();
     await page.getByTestId('bottom-bar').waitFor();
 
+    // The settings panel: Escape closes it before it would leave the player. The changed play
+    // type restarts the stream; with no subtitled 720 version, the dubbed one plays again.
+    await page.getByRole('button', { name: 'تنظیمات پخش' }).click();
+    const panel = page.getByRole('dialog', { name: 'تنظیمات پخش' });
+    await panel.getByRole('button', { name: 'زیرنویس', exact: true }).click();
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    expect(await pathname(page)).toBe('/player');
+    await video(page).waitFor({ timeout: 10_000 });
+    expect((await videoState(page)).src).toContain('dubled-720.mp4');
+
     // Closing gives the page back: the history row resumes through the title's details.
     await page.getByRole('button', { name: 'بستن پخش' }).click();
     await expect.poll(() => pathname(page)).toBe('/detail');

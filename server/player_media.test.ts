@@ -6,7 +6,7 @@ import { objectReply, readReply, undeclaredKeys } from './testing/client_shapes'
 import { GET_USER_PLAYER_SETTING_PATH } from '../src/helper/api/respositories/play/play_paths';
 import { LumoraDetailModel } from '../src/helper/models/lumora_detail_model';
 import { SettingsData } from '../src/helper/models/settings_data';
-import { parseCaptionsFromWebVTTString } from '../src/pages/play/captions/webvtt_reader';
+import { parseCaptionsFromWebVTTString } from '../src/helper/captions/webvtt_reader';
 
 const ORIGIN = 'http://localhost:8080';
 const API = `${ORIGIN}/android/v2/`;

@@ -3,8 +3,8 @@
 //   npm install --prefix bench/captions && npx tsx bench/captions/caption_bench.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { buildCaptionTable, linearCaptionIndex } from '../../src/pages/play/captions/caption_table';
-import { parseCaptionsFromWebVTTString, type Caption } from '../../src/pages/play/captions/webvtt_reader';
+import { buildCaptionTable, linearCaptionIndex } from '../../src/helper/captions/caption_table';
+import { parseCaptionsFromWebVTTString, type Caption } from '../../src/helper/captions/webvtt_reader';
 
 type Parse = (text: string) => unknown;
 type Peer = { readonly name: string; readonly load: () => Promise<Parse> };

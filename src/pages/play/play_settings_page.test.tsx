@@ -66,13 +66,11 @@ describe('PlaySettingsPage', () => {
     expect(onClose.mock.calls[0]?.[0].size_subtitle).toBe('45.0');
   });
 
-  it('closes on a tap outside the options and on Escape, not on an option', () => {
+  it('closes on a tap outside the options, not on an option', () => {
     const { onClose } = open();
     fireEvent.click(screen.getByRole('button', { name: 'زرد' }));
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('زبان زیرنویس'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    fireEvent.keyDown(document, { key: 'Escape' });
-    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });

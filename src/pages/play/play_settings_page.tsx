@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { useBackHandler } from '../../routes/back_handler_hooks';
 import { SettingsData } from '../../helper/models/settings_data';
 import { backgroundDiscColor, realNumberText, textDiscColor } from '../../utils/subtitle_colors';
 import { PlayerIcon, type PlayerIconName } from './player_icons';
@@ -49,19 +50,8 @@ export function PlaySettingsPage(props: PlaySettingsPageProps) {
   }));
   const change = (patch: Partial<SettingsData>) => setRecord((r) => ({ ...r, ...patch }));
   const close = () => props.onClose({ ...record, quality: props.quality });
-  const closeNow = useRef(close);
-  closeNow.current = close;
-
-  // Escape closes the panel before anything else, as a tap outside it does.
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      closeNow.current();
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, []);
+  // Back and Escape close the panel, as a tap outside it does, before they leave the player.
+  useBackHandler(true, close, 'panel');
 
   const sizes = subtitleSizes(t);
   const stop = sizeStopOf(sizes, record.size_subtitle);

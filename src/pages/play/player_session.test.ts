@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../helper/models/schema/schema';
 import { setLogSink } from '../../utils/debug_log';
 import { FakeVideoController } from '../../platform/video/testing/fake_video_controller';
-import { captionSource } from './captions/caption_file';
+import { captionSource } from '../../helper/captions/caption_file';
 import { PlayerSession, type PlayerConfig } from './player_session';
 import type { VersionEntry } from './player_rules';
 

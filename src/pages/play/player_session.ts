@@ -5,7 +5,7 @@ import type { VideoController } from '../../platform/video';
 import { debugLog } from '../../utils/debug_log';
 import { isHttpUrl } from '../../utils/http_url';
 import { errorText, runInBackground } from '../../utils/run_in_background';
-import type { CaptionSource } from './captions/caption_file';
+import type { CaptionSource } from '../../helper/captions/caption_file';
 import {
   availableQualities,
   codeOfResolution,

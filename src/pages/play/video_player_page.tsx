@@ -3,9 +3,8 @@ import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { fetchPlayerSettingsBody } from '../../helper/api/respositories/play/settings_data_request';
 import { SETTINGS_DEFAULTS } from '../../helper/models/settings_data';
 import { networkVideo } from '../../platform/video';
-import { isPlainObject } from '../../routes/route_arguments';
 import type { PlayerArguments } from '../../routes/route_types';
-import { fetchCaptionFile } from './captions/caption_file';
+import { fetchCaptionFile } from '../../helper/captions/caption_file';
 import { CaptionLine } from './captions/custom_closed_caption';
 import { ControlsOverlay } from './controls/controls_overlay';
 import { DimmingLayer, PlayerErrorView, PlayerFrame, PlayerLoading, usePlayerScreen, VideoSurface } from './player_frame';
@@ -37,7 +36,7 @@ const noop = () => undefined;
 function useSession(args: PlayerArguments, deps: PlayerDependencies): [PlayerSession | null, PlayerState] {
   const [session, setSession] = useState<PlayerSession | null>(null);
   useEffect(() => {
-    const data = args.data.map((entry): VersionEntry => (isPlainObject(entry) ? entry : {}));
+    const data: readonly VersionEntry[] = args.data;
     const next = new PlayerSession(
       {
         data,

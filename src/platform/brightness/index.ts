@@ -1,4 +1,4 @@
-import { levelStore, type LevelStore } from '../level_store';
+import { levelStore, type LevelStore } from '../../utils/level_store';
 
 /**
  * The screen brightness (0..1) the player shows. A browser cannot change the screen's own

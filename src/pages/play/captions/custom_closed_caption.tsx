@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { SettingsData } from '../../../helper/models/settings_data';
 import type { VideoController } from '../../../platform/video';
 import { HexColor } from '../../../utils/hex_color';
-import { captionTextAt, type CaptionSource } from './caption_file';
+import { captionTextAt, type CaptionSource } from '../../../helper/captions/caption_file';
 import styles from './custom_closed_caption.module.css';
 
 const DEFAULT_TEXT_COLOR = '#FFFF00';
