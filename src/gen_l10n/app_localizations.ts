@@ -104,53 +104,6 @@ export interface AppLocalizations {
   readonly signInToWebsiteOrTv: string;
   readonly enterCodeFromSite: string;
   readonly enterCodeFromSiteOrTv: string;
-
-  // Player, trailer and the in-player settings panel.
-  readonly playerErrorTitle: string;
-  readonly playerErrorHint: string;
-  readonly playerSeason: string;
-  readonly playerEpisode: string;
-  readonly playerSpeed: string;
-  readonly playerQuality: string;
-  readonly playerDubbedBadge: string;
-  readonly playerClose: string;
-  readonly playerLock: string;
-  readonly playerUnlock: string;
-  readonly playerSettingsButton: string;
-  readonly playerForward: string;
-  readonly playerBackward: string;
-  readonly playerPlay: string;
-  readonly playerPause: string;
-  readonly playerNext: string;
-  readonly playerPrevious: string;
-  readonly playerChooseEpisode: string;
-  readonly playerAspect: string;
-  readonly playerSeekBar: string;
-  readonly playerBrightness: string;
-  readonly playerVolume: string;
-  readonly playSettingsTitle: string;
-  readonly playSettingsBack: string;
-  readonly playSettingsMode: string;
-  readonly playSettingsModeSubtitle: string;
-  readonly playSettingsModeDubbed: string;
-  readonly playSettingsLanguage: string;
-  readonly playSettingsPersian: string;
-  readonly playSettingsNoSubtitle: string;
-  readonly playSettingsSize: string;
-  readonly playSettingsSizeTiny: string;
-  readonly playSettingsSizeSmall: string;
-  readonly playSettingsSizeMedium: string;
-  readonly playSettingsSizeLarge: string;
-  readonly playSettingsSizeHuge: string;
-  readonly playSettingsBackground: string;
-  readonly playSettingsBgNone: string;
-  readonly playSettingsBgDim: string;
-  readonly playSettingsBlack: string;
-  readonly playSettingsColor: string;
-  readonly playSettingsWhite: string;
-  readonly playSettingsYellow: string;
-  readonly playSettingsCyan: string;
-  readonly playSettingsGreen: string;
 }
 
 export const supportedLocales = ['fa'] as const;

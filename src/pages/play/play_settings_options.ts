@@ -1,14 +1,14 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { PlayerLocalizations } from '../../gen_l10n/player_localizations';
 
 /** A {label, value} option of the settings screens. */
 export type SubtitleSizes = { readonly label: string; readonly value: string };
 
-export const subtitleLanguages = (t: AppLocalizations): SubtitleSizes[] => [
+export const subtitleLanguages = (t: PlayerLocalizations): SubtitleSizes[] => [
   { label: t.playSettingsPersian, value: 'persian' },
   { label: t.playSettingsNoSubtitle, value: 'nosubtitle' },
 ];
 
-export const subtitleSizes = (t: AppLocalizations): SubtitleSizes[] => [
+export const subtitleSizes = (t: PlayerLocalizations): SubtitleSizes[] => [
   { label: t.playSettingsSizeTiny, value: '10.86' },
   { label: t.playSettingsSizeSmall, value: '18.1' },
   { label: t.playSettingsSizeMedium, value: '28.96' },
@@ -16,7 +16,7 @@ export const subtitleSizes = (t: AppLocalizations): SubtitleSizes[] => [
   { label: t.playSettingsSizeHuge, value: '65' },
 ];
 
-export const subtitleColors = (t: AppLocalizations): SubtitleSizes[] => [
+export const subtitleColors = (t: PlayerLocalizations): SubtitleSizes[] => [
   { label: t.playSettingsWhite, value: '#ffffff' },
   { label: t.playSettingsYellow, value: '#FFFF00' },
   { label: t.playSettingsCyan, value: '#00FFFF' },
@@ -24,7 +24,7 @@ export const subtitleColors = (t: AppLocalizations): SubtitleSizes[] => [
   { label: t.playSettingsBlack, value: '#000000' },
 ];
 
-export const subtitleBackgrounds = (t: AppLocalizations): SubtitleSizes[] => [
+export const subtitleBackgrounds = (t: PlayerLocalizations): SubtitleSizes[] => [
   { label: t.playSettingsBgNone, value: 'none' },
   { label: t.playSettingsBgDim, value: 'rgba(0,0,0,0.5)' },
   { label: t.playSettingsBlack, value: '#000' },

@@ -1,5 +1,5 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { playerLocalizations } from '../../gen_l10n/player_localizations';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 import { SettingsData } from '../../helper/models/settings_data';
 import { backgroundDiscColor, realNumberText, textDiscColor } from '../../utils/subtitle_colors';
@@ -39,7 +39,7 @@ function Heading({ icon, children }: { icon: PlayerIconName; children: ReactNode
 
 /** The in-player settings panel: edits its own copy of the settings and hands it back on close. */
 export function PlaySettingsPage(props: PlaySettingsPageProps) {
-  const t = appLocalizations;
+  const t = playerLocalizations;
   const [record, setRecord] = useState<SettingsData>(() => ({
     ...SettingsData.empty(),
     type: props.type,

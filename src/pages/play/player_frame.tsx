@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { playerLocalizations } from '../../gen_l10n/player_localizations';
 import { EntryLoading } from '../../mixins/loading_mixin';
 import { dimmingOpacity, screenBrightness } from '../../platform/brightness';
 import { screenControl } from '../../platform/screen';
@@ -53,7 +54,7 @@ export function PlayerLoading() {
 }
 
 export function PlayerErrorView({ onRetry }: { onRetry: () => void }) {
-  const t = appLocalizations;
+  const t = playerLocalizations;
   return (
     <div className={styles.centred} role="alert" data-testid="player-error">
       <span className={styles.errorIcon}>
@@ -64,7 +65,7 @@ export function PlayerErrorView({ onRetry }: { onRetry: () => void }) {
       <div style={{ height: 4 }} />
       <span style={StyleConstants.textDescription}>{t.playerErrorHint}</span>
       <div className={styles.retry} style={{ width: 'calc(100vw / 3.2)', minWidth: 140 }}>
-        <ActionIconButton label={t.retry} onPressed={onRetry} />
+        <ActionIconButton label={appLocalizations.retry} onPressed={onRetry} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { playerLocalizations } from '../../gen_l10n/player_localizations';
 import { fetchPlayerSettingsBody } from '../../helper/api/respositories/play/settings_data_request';
 import { SETTINGS_DEFAULTS } from '../../helper/models/settings_data';
 import { networkVideo } from '../../platform/video';
@@ -66,7 +66,7 @@ export function VideoPlayerPage({ args, dependencies = browserDependencies }: Vi
   const [session, state] = useSession(args, dependencies);
   const controlsVisible = useSyncExternalStore(playerViewState.subscribe, () => playerViewState.getState().controlsVisible);
   const fit = useSyncExternalStore(playerViewState.subscribe, () => playerViewState.getState().fit);
-  const t = appLocalizations;
+  const t = playerLocalizations;
 
   if (session === null) return <PlayerLoading />;
   if (state.phase === 'error') return <PlayerErrorView onRetry={() => session.retry()} />;

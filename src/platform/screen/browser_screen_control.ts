@@ -1,10 +1,10 @@
 import { runInBackground } from '../../utils/run_in_background';
-import { allowAllOrientations } from './orientation';
+import { enterDocumentFullscreen, exitDocumentFullscreen } from './fullscreen';
+import { allowAllOrientations, lockLandscape } from './orientation';
 import type { ScreenControl } from './screen_control';
 
 type WakeLockSentinelLike = { release(): Promise<void>; readonly released: boolean };
 type WakeLockLike = { request(type: 'screen'): Promise<WakeLockSentinelLike> };
-type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 export class BrowserScreenControl implements ScreenControl {
   keepOn(): () => void {
@@ -35,28 +35,15 @@ export class BrowserScreenControl implements ScreenControl {
   }
 
   enterFullscreen(): void {
-    const root = document.documentElement;
-    if (document.fullscreenElement || typeof root.requestFullscreen !== 'function') {
-      this.lockLandscape();
-      return;
-    }
-    runInBackground(
-      root.requestFullscreen({ navigationUI: 'hide' }).then(() => this.lockLandscape()),
-      'Full screen refused: ',
-    );
+    enterDocumentFullscreen();
   }
 
   exitFullscreen(): void {
-    if (document.fullscreenElement && typeof document.exitFullscreen === 'function') {
-      runInBackground(document.exitFullscreen(), 'Leaving full screen failed: ');
-    }
+    exitDocumentFullscreen();
   }
 
   lockLandscape(): void {
-    const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
-    if (typeof orientation?.lock !== 'function') return;
-    // Refused on most desktops and outside full screen: ignored, not logged.
-    orientation.lock('landscape').catch(() => undefined);
+    lockLandscape();
   }
 
   allowAllOrientations(): void {

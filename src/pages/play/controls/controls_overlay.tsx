@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { appLocalizations } from '../../../gen_l10n/app_localizations';
+import { playerLocalizations } from '../../../gen_l10n/player_localizations';
 import { screenBrightness } from '../../../platform/brightness';
 import type { VideoController } from '../../../platform/video';
 import { mediaVolume } from '../../../platform/volume';
@@ -55,7 +55,7 @@ function IconButton({ icon, label, onPress, size = 24, badge }: { icon: PlayerIc
 
 /** The layer of controls over a playing stream. */
 export function ControlsOverlay(props: ControlsOverlayProps) {
-  const t = appLocalizations;
+  const t = playerLocalizations;
   const { controller, isTrailer } = props;
   const value = useVideoValue(controller);
   const visible = useControlsVisible();

@@ -1,4 +1,4 @@
-import { appLocalizations } from '../../../gen_l10n/app_localizations';
+import { playerLocalizations } from '../../../gen_l10n/player_localizations';
 import { PlayerIcon } from '../player_icons';
 import styles from './controls_overlay.module.css';
 import { qualityCells } from './quality_cells';
@@ -12,7 +12,7 @@ export type QualityPanelProps = {
 };
 
 export function QualityPanel({ qualities, qualityLabel, currentType, onChoose, onClose }: QualityPanelProps) {
-  const t = appLocalizations;
+  const t = playerLocalizations;
   return (
     <div className={`${styles.panel} ${styles.qualityPanel}`} onClick={onClose} data-testid="quality-panel">
       <div className={styles.panelHeading}>

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { appLocalizations } from '../../../gen_l10n/app_localizations';
+import { playerLocalizations } from '../../../gen_l10n/player_localizations';
 import { PlayerIcon } from '../player_icons';
 import styles from './controls_overlay.module.css';
 import { SPEED_STOPS, speedText } from './quality_cells';
@@ -35,7 +35,7 @@ export function LabeledSlider({ value, min, max, divisions, onChanged, label }: 
 export type SpeedPanelProps = { speed: number; onSpeed: (speed: number) => void; onClose: () => void };
 
 export function SpeedPanel({ speed, onSpeed, onClose }: SpeedPanelProps) {
-  const t = appLocalizations;
+  const t = playerLocalizations;
   return (
     <div className={`${styles.panel} ${styles.speedPanel}`} onClick={onClose} data-testid="speed-panel">
       <div className={styles.panelHeading}>
