@@ -77,6 +77,9 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
   // The levels move with the drag; a fresh value is read at each move, not the last drawn one.
   const levels = useRef({ brightness, volume });
   levels.current = { brightness, volume };
+  // Focused when shown, so that a key press shows the controls and Tab reaches them.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => root.current?.focus({ preventScroll: true }), []);
 
   useEffect(() => {
     const stopVolume = mediaVolume.subscribe(() => {
@@ -147,7 +150,7 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
 
   if (isLocked) {
     return (
-      <div className={styles.root} data-testid="controls-overlay" data-locked="true">
+      <div ref={root} tabIndex={-1} className={styles.root} data-testid="controls-overlay" data-locked="true">
         <div className={styles.lockedArea} onClick={toggleLock} data-testid="locked-area">
           {unlockButtonShown && (
             <button
@@ -172,7 +175,7 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
 
   const position = isDragging ? dragPosition : value.position;
   return (
-    <div className={styles.root} data-testid="controls-overlay" data-visible={visible} onKeyDown={() => toggleControls(false)}>
+    <div ref={root} tabIndex={-1} className={styles.root} data-testid="controls-overlay" data-visible={visible} onKeyDown={() => toggleControls(false)}>
       {visible && <LevelIndicator level={volume} icon={volumeIcon(volume)} side="left" label={t.playerVolume} />}
       {visible && <LevelIndicator level={brightness} icon={brightnessIcon(brightness)} side="right" label={t.playerBrightness} />}
       <div className={styles.halves}>
