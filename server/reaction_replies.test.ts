@@ -13,6 +13,7 @@ import { LumoraCommentsModel } from '../src/helper/models/lumora_comments_model'
 import { LumoraDetailModel } from '../src/helper/models/lumora_detail_model';
 import { WishlistResults } from '../src/helper/models/lumora_wishlist_model';
 import { parseJson, type JsonValue } from '../src/helper/models/schema/json_decode';
+import type { ApiResponse } from '../src/repository/api/base/api_base_core';
 
 // The like, bookmark, comment-vote and send endpoints, read as the app reads them.
 
@@ -26,14 +27,14 @@ type App = ReturnType<typeof standIn>['app'];
 const withSession = (path: string, signedIn: boolean): string =>
   signedIn ? `${path}${path.includes('?') ? '&' : '?'}token=${TOKEN}&user_id=42` : path;
 
-async function reply(app: App, path: string, body?: Record<string, JsonValue>, signedIn = true): Promise<{ status: number; data: JsonValue }> {
+async function reply(app: App, path: string, body?: Record<string, JsonValue>, signedIn = true): Promise<ApiResponse> {
   const init = body === undefined ? {} : {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...body, ...(signedIn ? SESSION : {}) }),
   };
   const response = await app.request(`${API}${withSession(path, signedIn)}`, init);
-  return { status: response.status, data: parseJson(await response.text()) };
+  return { status: response.status, data: parseJson(await response.text()), headers: {} };
 }
 
 const detail = async (app: App, id: number) => LumoraDetailModel.fromJson((await reply(app, lumoraDetailDataPath(String(id)))).data);

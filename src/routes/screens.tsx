@@ -1,9 +1,12 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteArguments, RouteName } from './route_types';
+
+const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
+const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -20,4 +23,6 @@ export const screens: ScreenRegistry = {
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
+  '/detail': (args) => <DetailsPage {...args} />,
+  '/comments': (args) => <CommentsPage {...args} />,
 };
