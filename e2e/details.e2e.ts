@@ -57,7 +57,9 @@ describe('title details', () => {
     const { context, page } = await openPage();
     await openLanding(page, true);
     await openFromRow(page, SERIES.row, SERIES.name);
-    await page.getByRole('button', { name: 'قسمت جدید' }).waitFor({ timeout: 10_000 });
+    // The last season's last version needs a bigger plan than the test account's.
+    await page.getByRole('button', { name: 'قسمت جدید' }).click({ timeout: 10_000 });
+    await page.getByText('نیاز به خرید اشتراک').first().waitFor();
 
     await page.getByRole('button', { name: 'تماشای کل' }).click();
     const seasons = page.getByRole('dialog', { name: 'انتخاب فصل' });
