@@ -5,12 +5,13 @@ import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
 import { sendCommentLike, type CommentVote } from '../../helper/api/respositories/details/comment_like_request';
 import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
 import { useNotifier } from '../../helper/api/respositories/use_notifier';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 import { SnackMixin } from '../../mixins/snack_mixin';
-import { useIsRouteMounted, useNavigator } from '../../routes/navigator_hooks';
+import { useBackButton } from '../../routes/back_handler_hooks';
+import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import type { CommentsArguments } from '../../routes/route_types';
 import { runInBackground } from '../../utils/run_in_background';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -23,7 +24,7 @@ const PAGE_STYLE = { '--comments-accent': AppColors.accent } as CSSProperties;
 
 /** Every comment of a title, five top-level ones a page, with votes, replies and a new comment. */
 export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
-  const navigator = useNavigator();
+  const { back } = useBackButton();
   const isMounted = useIsRouteMounted();
   const { items: comments, notifier } = useNotifier(commentsProvider, postID);
   const [page, setPage] = useState(1);
@@ -83,7 +84,7 @@ export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
   return (
     <div className={styles.page} style={PAGE_STYLE} data-testid="comments-page">
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label={l10n.detailsBack} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.back} aria-label={l10n.detailsBack} onClick={back}>
           <SvgAsset name="details-back" size={1.5} color={AppColors.white} />
         </button>
         <h1 className={styles.title} style={StyleConstants.textYekanNormalLight}>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
-import { installFakeApi, uninstallFakeApi, type FakeReply } from '../../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeReply } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import { DetailsPage } from './details_page';
 import { renderRoute } from './testing/render_route';
@@ -73,10 +73,10 @@ describe('DetailsPage', () => {
 describe('season and episode pickers', () => {
   const season = (name: string) => [{ seasonName: name, access: true, playLink: [{ seen: true }, { seen: false }, {}] }];
 
-  it('closes the episode panel first, then the season panel; an episode closes both and plays', async () => {
+  it('Back closes the episode panel, then the season panel, then leaves; an episode closes both and plays', async () => {
     replies['single'] = () => ({ status: 200, json: { ...DETAIL, type: 'series', series_online_play: [season('اول'), season('دوم')] } });
     replies['comments'] = () => ({ status: 200, json: [] });
-    const { push } = renderRoute(<DetailsPage postID="12" isLoggedIn />);
+    const { push, pop } = renderRoute(<DetailsPage postID="12" isLoggedIn />);
     fireEvent.click(await screen.findByRole('button', { name: 'تماشای کل' }));
     const seasons = screen.getByRole('dialog', { name: 'انتخاب فصل' });
     expect(within(seasons).getAllByRole('button', { name: /^فصل/ }).map((b) => b.textContent)).toEqual(['فصل اول', 'فصل دوم']);
@@ -89,6 +89,9 @@ describe('season and episode pickers', () => {
     expect(screen.getByRole('dialog', { name: 'انتخاب فصل' })).toBeTruthy();
     fireEvent.keyDown(window, { key: 'Escape' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(pop).not.toHaveBeenCalled();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(pop).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'تماشای کل' }));
     fireEvent.click(screen.getByRole('button', { name: 'فصل دوم' }));

@@ -9,9 +9,9 @@ import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import type { Genre, LumoraDetailModel, SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
+import { useBackButton, useBackHandler } from '../../routes/back_handler_hooks';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { CommentsArguments, DetailArguments, GenreDetailsArguments, WatchlistArguments } from '../../routes/route_types';
-import { MuiScope } from '../../themes/mui_scope';
 import { debugLog } from '../../utils/debug_log';
 import { runInBackground } from '../../utils/run_in_background';
 import { ActionIconButton } from '../../widgets/action_icon_button';
@@ -23,21 +23,13 @@ import { DetailsHeader } from './details_header';
 import styles from './details_page.module.css';
 import { EpisodePicker, SeasonPicker } from './season_pickers';
 import { useDetailsActions } from './use_details_actions';
-import { usePickerBack } from './use_picker_back';
 
 type EpisodeChoice = { readonly detail: LumoraDetailModel; readonly season: readonly SeriesOnlinePlay[]; readonly seasonIndex: number };
 
 /** One title: cover, figures, play and download buttons, facts, comments and related titles. */
-export function DetailsPage(props: DetailArguments) {
-  return (
-    <MuiScope>
-      <DetailsScreen {...props} />
-    </MuiScope>
-  );
-}
-
-function DetailsScreen({ postID, isLoggedIn }: DetailArguments) {
+export function DetailsPage({ postID, isLoggedIn }: DetailArguments) {
   const navigator = useNavigator();
+  const { back } = useBackButton();
   const queryClient = useQueryClient();
   const query = useQuery(lumoraDetailDataProvider(postID));
   const { items: comments } = useNotifier(commentsProvider, postID);
@@ -60,8 +52,9 @@ function DetailsScreen({ postID, isLoggedIn }: DetailArguments) {
   const [episodePicker, setEpisodePicker] = useState<EpisodeChoice | null>(null);
   const closeSeasons = useCallback(() => setSeasonPicker(null), []);
   const closeEpisodes = useCallback(() => setEpisodePicker(null), []);
-  usePickerBack(seasonPicker !== null, closeSeasons);
-  usePickerBack(episodePicker !== null, closeEpisodes);
+  // Back closes the episode panel, then the season panel, then leaves.
+  useBackHandler(seasonPicker !== null, closeSeasons, 'panel');
+  useBackHandler(episodePicker !== null, closeEpisodes, 'panel');
 
   const openSeasons = useCallback((detail: LumoraDetailModel) => setSeasonPicker((open) => open ?? detail), []);
   const actions = useDetailsActions(postID, isLoggedIn, openSeasons);
@@ -104,7 +97,7 @@ function DetailsScreen({ postID, isLoggedIn }: DetailArguments) {
     <>
       <DetailsScroller
         detail={detail}
-        onBack={() => navigator.pop()}
+        onBack={back}
         onSearch={() => runInBackground(navigator.push('/search'))}
         onHeart={actions.toggleHeart}
         onTrailer={() => actions.trailer(detail)}

@@ -1,5 +1,5 @@
 import { commentsServiceProvider, type CommentsService } from '../../helper/api/respositories/details/comments_service';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 

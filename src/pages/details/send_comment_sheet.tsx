@@ -4,10 +4,10 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
 import { SnackMixin } from '../../mixins/snack_mixin';
+import { useBackHandler } from '../../routes/back_handler_hooks';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { sendFromSheet } from './send_comment';
 import styles from './send_comment_sheet.module.css';
-import { usePickerBack } from './use_picker_back';
 
 /** The comment answered; an empty id for a new comment. */
 export type ReplyTarget = { readonly id: string; readonly name: string };
@@ -46,7 +46,7 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
   const shown = useRef(true);
   const titleId = useId();
   useKeyboardInset(sheet);
-  usePickerBack(true, onClose);
+  useBackHandler(true, onClose, 'sheet');
   useEffect(() => {
     shown.current = true;
     return () => {

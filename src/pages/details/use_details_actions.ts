@@ -6,7 +6,7 @@ import type { LikeAct } from '../../helper/api/respositories/details/details_pat
 import { sendLikeDisLike } from '../../helper/api/respositories/details/like_dislike_request';
 import { toggleWishlist } from '../../helper/api/respositories/details/wishlist_toggle_request';
 import { wishlistProvider } from '../../helper/api/respositories/watchlist/wishlist_notifier';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';

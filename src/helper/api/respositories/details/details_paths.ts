@@ -1,6 +1,13 @@
-import { apiId } from '../catalogue_paths';
+import { apiId, pageText } from '../path_values';
 
-// Paths of the requests the details and comments screens send themselves.
+export const GET_DL_LINKS_PATH = 'getdllinks';
+
+export const lumoraDetailDataPath = (postID: string): string => `single?post_id=${apiId(postID)}`;
+
+export const lumoraCommentsDataPath = (postID: string, page: number): string =>
+  `comments?post_id=${apiId(postID)}&page=${pageText(page)}&per_page=5`;
+
+// The requests the details and comments screens send themselves.
 
 export type LikeAct = 'like' | 'dislike';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../../../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../../../repository/local_storage/local_storage_core';
 import { ModelParseError } from '../../../models/schema/schema';
 import { CommentsResult } from '../../../models/comments_result_model';
