@@ -67,7 +67,7 @@ export function DetailsPage({ postID, isLoggedIn }: DetailArguments) {
 
   const retry = () => {
     loadingOverlay.getState().show();
-    runInBackground(queryClient.invalidateQueries({ queryKey: lumoraDetailDataProvider(postID).queryKey }));
+    runInBackground(queryClient.invalidateQueries({ queryKey: lumoraDetailDataProvider.key(postID) }));
   };
 
   const detail = query.data;

@@ -32,7 +32,7 @@ export function useDetailsActions(postID: string, isLoggedIn: boolean, openSeaso
   const isMounted = useIsRouteMounted();
 
   return useMemo(() => {
-    const detailKey = lumoraDetailDataProvider(postID).queryKey;
+    const detailKey = lumoraDetailDataProvider.key(postID);
     // A new object, so the screen redraws; the cached one is never changed in place.
     const replaceDetail = (change: Partial<LumoraDetailModel>) =>
       queryClient.setQueryData<LumoraDetailModel>(detailKey, (held) => (held === undefined ? held : { ...held, ...change }));
