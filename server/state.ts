@@ -1,3 +1,4 @@
+import { Reactions } from './reactions';
 import { seedAccounts } from './seed/accounts';
 import { seedAppInfo, type AppInfo } from './seed/app_info';
 import { seedComments } from './seed/comments';
@@ -46,6 +47,8 @@ export class StandInState {
   /** Comments by title id, top-level comments in page order. */
   comments = new Map<number, SeedComment[]>();
   watchLists: SeedWatchList[] = [];
+  /** Votes on titles and comments, and the ids of sent comments. */
+  reactions = new Reactions();
   private accounts = new Map<number, SeedAccount>();
   private personal = new Map<number, PersonalState>();
 
@@ -58,6 +61,7 @@ export class StandInState {
     this.accounts = new Map(seedAccounts(this.testAccountToken).map((a) => [a.userId, a]));
     this.comments = seedComments();
     this.watchLists = seedWatchLists();
+    this.reactions = new Reactions();
     this.personal = new Map();
   }
 

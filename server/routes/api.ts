@@ -11,6 +11,7 @@ import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
 import { playerSettingsRoutes } from './player_settings';
+import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
 import { watchListRoutes } from './watch_lists';
 
@@ -26,6 +27,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.use('*', requestContext(state));
   app.route('/', homeRoutes(state));
   app.route('/', detailRoutes(state));
+  app.route('/', reactionRoutes(state));
   app.route('/', searchRoutes());
   app.route('/', chartRoutes());
   app.route('/', peopleRoutes());
