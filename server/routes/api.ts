@@ -11,6 +11,8 @@ import { detailRoutes } from './details';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
+import { playerSettingsRoutes } from './player_settings';
+import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
 import { watchListRoutes } from './watch_lists';
 
@@ -26,12 +28,14 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.use('*', requestContext(state));
   app.route('/', homeRoutes(state));
   app.route('/', detailRoutes(state));
+  app.route('/', reactionRoutes(state));
   app.route('/', searchRoutes());
   app.route('/', chartRoutes());
   app.route('/', peopleRoutes());
   app.route('/', watchListRoutes(state));
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
+  app.route('/', playerSettingsRoutes(state));
   app.route('/', accountRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;

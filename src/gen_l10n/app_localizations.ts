@@ -175,6 +175,55 @@ export interface AppLocalizations {
   readonly cameraView: string;
   readonly cameraUnavailable: string;
   readonly back: string;
+
+  // Title details and comments.
+  readonly detailsBack: string;
+  readonly detailsBookmark: string;
+  readonly detailsTrailer: string;
+  readonly detailsVotes: string;
+  readonly detailsUpdated: string;
+  readonly detailsWatchSeries: string;
+  readonly detailsWatchFilm: string;
+  readonly detailsNewestEpisode: string;
+  readonly detailsDownload: string;
+  readonly detailsMoreInfo: string;
+  readonly detailsStatus: string;
+  readonly detailsNetwork: string;
+  readonly detailsLanguage: string;
+  readonly detailsAgeRating: string;
+  readonly detailsPersianDubbing: string;
+  readonly detailsHas: string;
+  readonly detailsHasNot: string;
+  readonly detailsCast: string;
+  readonly detailsDirectors: string;
+  readonly detailsDubbingAgents: string;
+  readonly detailsComments: string;
+  readonly detailsFirstComment: string;
+  readonly detailsSuggestedSeries: string;
+  readonly detailsSuggestedFilms: string;
+  readonly detailsUsersLists: string;
+  readonly detailsSimilarSeries: string;
+  readonly detailsSimilarFilms: string;
+  readonly detailsLike: string;
+  readonly detailsDislike: string;
+  readonly detailsErrorTitle: string;
+  readonly detailsErrorText: string;
+  readonly detailsSignInFirst: string;
+  readonly detailsSeasons: string;
+  readonly detailsEpisodes: string;
+  readonly detailsSeen: string;
+  readonly commentInReplyTo: string;
+  readonly commentHasSpoiler: string;
+  readonly commentReveal: string;
+  readonly commentsShowMore: string;
+  readonly commentsSend: string;
+  readonly commentsReply: string;
+  readonly commentsAlreadyVoted: string;
+  readonly commentsSignInToReply: string;
+  readonly commentsHint: string;
+  readonly commentsSpoiler: string;
+  readonly commentsCheckFields: string;
+  readonly commentsSheet: string;
 }
 
 export const supportedLocales = ['fa'] as const;
