@@ -1,0 +1,3 @@
+// Request paths of the movie requests.
+
+export const CREATE_REQUEST_PATH = 'createRequest';
