@@ -1,9 +1,14 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteArguments, RouteName } from './route_types';
+
+// Screens past the first one are chunks of their own, loaded when first opened.
+const SearchPage = lazy(() => import('../pages/search/search_page').then((m) => ({ default: m.SearchPage })));
+const SearchOptionsPage = lazy(() => import('../pages/search/search_options_page').then((m) => ({ default: m.SearchOptionsPage })));
+const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -20,4 +25,7 @@ export const screens: ScreenRegistry = {
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
+  '/search': () => <SearchPage />,
+  '/search-options': () => <SearchOptionsPage />,
+  '/wishlist': () => <WishlistPage />,
 };
