@@ -11,6 +11,11 @@ const SearchOptionsPage = lazy(() => import('../pages/search/search_options_page
 const SeenPage = lazy(() => import('../pages/seen/seen_page').then((m) => ({ default: m.SeenPage })));
 const WatchlistPage = lazy(() => import('../pages/watchlist/watchlist_page').then((m) => ({ default: m.WatchlistPage })));
 const WatchlistItemsPage = lazy(() => import('../pages/watchlist/watchlist_items_page').then((m) => ({ default: m.WatchlistItemsPage })));
+const PublicWatchlistPage = lazy(() => import('../pages/public_watchlist/public_watchlist_page').then((m) => ({ default: m.PublicWatchlistPage })));
+const EditPublicWatchlistItemsPage = lazy(() =>
+  import('../pages/edit_public_watchlist/edit_public_watchlist_page').then((m) => ({ default: m.EditPublicWatchlistItemsPage })),
+);
+const RequestMovie = lazy(() => import('../pages/request_movie/request_movie_page').then((m) => ({ default: m.RequestMovie })));
 const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
 
 /** Builds a route's screen from its converted arguments. */
@@ -32,6 +37,9 @@ export const screens: ScreenRegistry = {
   '/search-options': () => <SearchOptionsPage />,
   '/wishlist': () => <WishlistPage />,
   '/seen': () => <SeenPage />,
+  '/public-watchlist': () => <PublicWatchlistPage />,
+  '/edit-public-watchlist': (args) => <EditPublicWatchlistItemsPage {...args} />,
+  '/request-movies': () => <RequestMovie />,
   '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
   '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
 };

@@ -3,6 +3,7 @@ import arrowForwardOutline from 'eva-icons/outline/svg/arrow-forward-outline.svg
 import bookmark from 'eva-icons/fill/svg/bookmark.svg?raw';
 import bookmarkOutline from 'eva-icons/outline/svg/bookmark-outline.svg?raw';
 import closeOutline from 'eva-icons/outline/svg/close-outline.svg?raw';
+import edit2Outline from 'eva-icons/outline/svg/edit-2-outline.svg?raw';
 import flashOutline from 'eva-icons/outline/svg/flash-outline.svg?raw';
 import plusOutline from 'eva-icons/outline/svg/plus-outline.svg?raw';
 import refreshOutline from 'eva-icons/outline/svg/refresh-outline.svg?raw';
@@ -23,6 +24,8 @@ export const evaIcons = {
   /** A followed list, and one not followed. */
   bookmark,
   bookmarkOutline,
+  /** The leading icon of title fields. */
+  edit2Outline,
   /** Adding buttons. */
   plusOutline,
   /** Resetting the search filters. */

@@ -14,9 +14,9 @@ import { ProgressStrip } from '../../widgets/paged_list/progress_strip';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { SearchField } from './search_field';
-import { SearchScreenController } from './search_controller';
-import { showsImdbBadge } from './search_rules';
+import { SearchField } from '../../widgets/search_field/search_field';
+import { SearchFieldController } from '../../widgets/search_field/search_field_controller';
+import { showsImdbBadge } from '../../widgets/search_field/search_rules';
 import { SEARCH_OPTIONS_RESULT } from './search_options_result';
 import styles from './search_page.module.css';
 
@@ -29,7 +29,7 @@ export function SearchPage() {
   const [controller] = useState(() => {
     // Whatever another screen set in the filters is gone.
     resetSearchGlobals();
-    return new SearchScreenController({
+    return new SearchFieldController({
       read: (key) => searchProvider.read(key),
       invalidate: (key) => searchProvider.invalidate(key),
       request: () => {

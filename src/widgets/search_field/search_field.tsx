@@ -1,10 +1,10 @@
 import type { ChangeEvent } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { EvaIcon } from '../../widgets/eva_icon';
-import plain from '../../widgets/plain_button.module.css';
-import { SvgAsset } from '../../widgets/svg_asset';
-import styles from './search_page.module.css';
+import { EvaIcon } from '../eva_icon';
+import plain from '../plain_button.module.css';
+import { SvgAsset } from '../svg_asset';
+import styles from './search_field.module.css';
 
 export type SearchFieldProps = {
   text: string;

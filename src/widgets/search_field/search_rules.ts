@@ -11,9 +11,12 @@ export function showsImdbBadge(text: string): boolean {
 
 export type SearchDecision = 'search' | 'shortImdbId' | 'sameAsLast';
 
-/** Whether a paused text is searched: short IMDb ids and a repeat of the last search are not. */
-export function searchDecision(text: string, lastQuery: string | undefined): SearchDecision {
-  if (IMDB_ID_PATTERN.test(text) && text.length < IMDB_ID_MIN_LENGTH) return 'shortImdbId';
+/**
+ * Whether a paused text is searched: a repeat of the last search is not, nor (where the
+ * IMDb rule applies) an IMDb id that is still too short.
+ */
+export function searchDecision(text: string, lastQuery: string | undefined, imdbRule = true): SearchDecision {
+  if (imdbRule && IMDB_ID_PATTERN.test(text) && text.length < IMDB_ID_MIN_LENGTH) return 'shortImdbId';
   if (text === lastQuery) return 'sameAsLast';
   return 'search';
 }

@@ -9,7 +9,7 @@ export interface SearchEntry {
   fetchSearch(page: number, posttype?: string, text?: string, filters?: SearchFilters): Promise<void>;
 }
 
-export type SearchScreenDeps = {
+export type SearchFieldDeps = {
   /** The entry of a text, created on first read. */
   readonly read: (text: string) => SearchEntry;
   readonly invalidate: (text: string) => void;
@@ -17,23 +17,30 @@ export type SearchScreenDeps = {
   readonly request: () => { readonly posttype: string | undefined; readonly filters: SearchFilters };
   /** The field's text now. */
   readonly text: () => string;
+  /** The pause that starts a search; the search screen's by default. */
+  readonly debounceMs?: number;
+  /** Whether short IMDb ids wait for more digits; on by default. */
+  readonly imdbRule?: boolean;
 };
 
 export type SearchFlags = { readonly isLoading: boolean; readonly isLoadingMore: boolean };
 
 /**
- * The search screen's rules: one debounced search per pause in typing, paging, the search
+ * The rules of a search field over `searchProvider` (the search screen, the list editor):
+ * one debounced search per pause in typing, paging, the search
  * after the options and the clear button. Once disposed, nothing it started changes a flag.
  */
-export class SearchScreenController {
+export class SearchFieldController {
   private flags: SearchFlags = { isLoading: false, isLoadingMore: false };
   private readonly listeners = new Set<() => void>();
-  private readonly debouncer = new Debouncer(SEARCH_DEBOUNCE_MS);
+  private readonly debouncer: Debouncer;
   private shown = true;
   private page = 1;
   private lastQuery: string | undefined;
 
-  constructor(private readonly deps: SearchScreenDeps) {}
+  constructor(private readonly deps: SearchFieldDeps) {
+    this.debouncer = new Debouncer(deps.debounceMs ?? SEARCH_DEBOUNCE_MS);
+  }
 
   getFlags = (): SearchFlags => this.flags;
 
@@ -50,7 +57,7 @@ export class SearchScreenController {
   async debouncedSearch(): Promise<void> {
     if (!this.shown) return;
     const text = this.deps.text();
-    if (searchDecision(text, this.lastQuery) !== 'search') return;
+    if (searchDecision(text, this.lastQuery, this.deps.imdbRule ?? true) !== 'search') return;
     this.page = 1;
     this.lastQuery = text;
     await this.firstPage(text);

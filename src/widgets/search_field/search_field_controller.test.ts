@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEARCH_DEBOUNCE_MS, SearchScreenController } from './search_controller';
+import { SEARCH_DEBOUNCE_MS, SearchFieldController } from './search_field_controller';
 import { showsImdbBadge } from './search_rules';
 
 type Call = { page: number; text: string | undefined; posttype: string | undefined };
@@ -9,7 +9,7 @@ function setup() {
   const calls: Call[] = [];
   const invalidated: string[] = [];
   const filters = { minadvsimdbrate: '0' };
-  const controller = new SearchScreenController({
+  const controller = new SearchFieldController({
     read: () => ({
       fetchSearch: (page, posttype, searched) => {
         calls.push({ page, text: searched, posttype });
