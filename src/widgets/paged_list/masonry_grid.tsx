@@ -11,20 +11,23 @@ export type MasonryGridProps = {
   children: readonly ReactNode[];
 };
 
-const COLUMN_STYLE: CSSProperties = { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' };
-
-/** Cells at their natural height in a fixed number of columns, placed in turn along each row. */
+/**
+ * Cells at their natural height in a fixed number of columns, in rows. The cells stay in
+ * list order in the document, so reading and keyboard order follow the screen's order.
+ */
 export function MasonryGrid({ columns, rowGap, columnGap, style, role, children }: MasonryGridProps) {
-  const count = Math.max(1, columns);
-  const lanes: ReactNode[][] = Array.from({ length: count }, () => []);
-  children.forEach((child, index) => lanes[index % count]?.push(child));
+  const gridStyle: CSSProperties = {
+    display: 'grid',
+    gridTemplateColumns: `repeat(${Math.max(1, columns)}, minmax(0, 1fr))`,
+    rowGap,
+    columnGap,
+    alignItems: 'start',
+    justifyItems: 'center',
+    ...style,
+  };
   return (
-    <div role={role} style={{ display: 'flex', gap: columnGap, alignItems: 'flex-start', ...style }}>
-      {lanes.map((lane, column) => (
-        <div key={column} style={{ ...COLUMN_STYLE, gap: rowGap }}>
-          {lane}
-        </div>
-      ))}
+    <div role={role} style={gridStyle}>
+      {children}
     </div>
   );
 }
