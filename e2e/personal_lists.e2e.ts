@@ -51,6 +51,7 @@ describe('the public list editor road', () => {
     await editor.getByRole('region', { name: 'جستجو' }).getByRole('button', { name: 'افزودن' }).nth(9).click();
     await expect.poll(() => badge(page).innerText()).toContain('10');
     const newest = await editor.getByRole('region', { name: 'آیتم های موجود در لیست' }).getByTestId('card-title').first().innerText();
+    await page.screenshot({ path: 'test-results/editor.png' });
     await editor.getByRole('button', { name: 'ذخیره لیست' }).click();
     await page.getByText('با موفقیت ذخیره شد').waitFor();
     await expect.poll(() => pathname(page)).toBe('/public-watchlist');
@@ -77,17 +78,20 @@ describe('the public list editor road', () => {
 });
 
 describe('bookmarks', () => {
-  it('the tab pages the bookmarks and removes one in place', async () => {
+  it('the tab removes a title in place and pages on through its show-more button', async () => {
     const { context, page } = await openPage();
     await openLanding(page, true);
     await page.getByRole('navigation').getByRole('button', { name: 'نشان شده ها' }).click();
     const tab = page.getByRole('region', { name: 'نشان شده ها' });
     const titles = tab.getByTestId('card-title');
-    await expect.poll(() => titles.count()).toBe(5);
+    await expect.poll(() => titles.count()).toBe(18);
     const names = await titles.allInnerTexts();
     await tab.getByRole('button', { name: 'حذف' }).nth(2).click();
     await expect.poll(() => titles.allInnerTexts()).toEqual([...names.slice(0, 2), ...names.slice(3)]);
-    // Five titles are less than a page: no show-more.
+    await page.screenshot({ path: 'test-results/wish-tab.png' });
+    // 17 left of a full page, one removed: the button stays and asks for page 2.
+    await tab.getByRole('button', { name: 'نمایش بـــیشتر' }).click();
+    await expect.poll(() => titles.count()).toBe(18);
     expect(await tab.getByRole('button', { name: 'نمایش بـــیشتر' }).count()).toBe(0);
     await context.close();
   });
@@ -98,13 +102,18 @@ describe('bookmarks', () => {
     await pushRoute(page, '/wishlist', undefined);
     const screen = route(page, '/wishlist');
     const titles = screen.getByTestId('card-title');
-    await expect.poll(() => titles.count()).toBe(5);
+    await expect.poll(() => titles.count()).toBe(18);
     const first = await titles.first().innerText();
     await screen.getByRole('button', { name: 'حذف' }).first().click();
-    await expect.poll(() => titles.count()).toBe(4);
+    await expect.poll(() => titles.count()).toBe(17);
+    // Scrolled to the end, the next page comes.
+    await titles.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    // Page 2 of the shortened list holds its last title.
+    await expect.poll(() => titles.count()).toBe(18);
     await page.goBack();
     await pushRoute(page, '/wishlist', undefined);
-    await expect.poll(() => route(page, '/wishlist').getByTestId('card-title').count()).toBe(4);
+    await expect.poll(() => route(page, '/wishlist').getByTestId('card-title').count()).toBe(18);
     expect(await route(page, '/wishlist').getByTestId('card-title').allInnerTexts()).not.toContain(first);
     await context.close();
   });

@@ -30,14 +30,14 @@ export function WatchlistItemWidget({ item, getAllWatchlists }: { item: Watchlis
       </div>
       <div className={styles.line}>
         <SvgAsset name="saved_1" size="17px" />
-        <span className={styles.oneLine} style={StyleConstants.textYekanNormalLight}>
+        <span dir="auto" className={styles.oneLine} style={StyleConstants.textYekanNormalLight}>
           {item.title ?? ''}
         </span>
       </div>
       <div className={styles.divider} />
       <div className={styles.line}>
         <SvgAsset name="profile_12" size="17px" color={AppColors.white70} />
-        <span className={styles.oneLine} style={SMALL_DIM}>
+        <span dir="auto" className={styles.oneLine} style={SMALL_DIM}>
           {item.user_name ?? ''}
         </span>
         <span style={SMALL_DIM}>{item.date ?? ''}</span>
