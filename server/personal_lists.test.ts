@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
 import { objectReply, readReply, listReply, listUnder, undeclaredKeys } from './testing/client_shapes';
-import { lumoraEditPublicWatchListItemsDataPath, lumoraPublicWatchListDataPath, lumoraWishListDataPath, MOVIES_REQUESTS_PATH } from '../src/helper/api/respositories/catalogue_paths';
+import { MOVIES_REQUESTS_PATH } from '../src/helper/api/respositories/requests/requests_paths';
+import { lumoraEditPublicWatchListItemsDataPath, lumoraPublicWatchListDataPath, lumoraWishListDataPath } from '../src/helper/api/respositories/watchlist/watchlist_paths';
 import { LumoraPublicWatchlistModel } from '../src/helper/models/lumora_public_watchlist_model';
 import { LumoraRequestMovieModel } from '../src/helper/models/lumora_request_movie_model';
 import { LumoraMovieRequestsModel } from '../src/helper/models/lumora_movie_requests_model';

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleConstants } from '../constants/style/style_constants';
-import { useBackHandler } from '../routes/back_handlers';
+import { useBackHandler } from '../routes/back_handler_hooks';
 import { trapTab } from './bottom_sheet/focus_trap';
 import plain from './plain_button.module.css';
 import styles from './alert_dialog.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleConstants } from '../constants/style/style_constants';
 import { appLocalizations } from '../gen_l10n/app_localizations';
-import { useNavigator } from '../routes/navigator_hooks';
+import { useBackButton } from '../routes/back_handler_hooks';
 import { EvaIcon } from './eva_icon';
 import plain from './plain_button.module.css';
 import styles from './screen_app_bar.module.css';
@@ -10,20 +10,20 @@ export type ScreenAppBarProps = {
   title: string;
   /** Shown after the title, at the end side. */
   end?: ReactNode;
-  /** The back arrow's action; by default the screen's route is popped without a result. */
+  /** The back arrow's action; by default what Back does: the top overlay, else the page without a result. */
   onBack?: () => void;
 };
 
 /** The pinned bar of a pushed screen: the back arrow, the title at the start side and its actions. */
 export function ScreenAppBar({ title, end, onBack }: ScreenAppBarProps) {
-  const navigator = useNavigator();
+  const { back } = useBackButton();
   return (
     <header className={styles.bar}>
       <button
         type="button"
         aria-label={appLocalizations.back}
         className={`${plain.button} ${styles.back}`}
-        onClick={onBack ?? (() => navigator.pop())}
+        onClick={onBack ?? back}
       >
         <EvaIcon name="arrowForwardOutline" size={1.5} />
       </button>

@@ -1,4 +1,4 @@
-import type { PublicListAction } from '../../helper/api/respositories/personal_lists/personal_list_actions';
+import type { PublicListAction } from '../../helper/api/respositories/watchlist/watchlist_actions';
 import { cardPostIdText } from '../../helper/models/title_card';
 import type { ListItems } from '../../helper/models/lumora_watchlist_items_model';
 import type { SearchResults } from '../../helper/models/lumora_search_response_model';

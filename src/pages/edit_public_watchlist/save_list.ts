@@ -1,4 +1,4 @@
-import { publicWatchListAction, type PublicListAction } from '../../helper/api/respositories/personal_lists/personal_list_actions';
+import { publicWatchListAction, type PublicListAction } from '../../helper/api/respositories/watchlist/watchlist_actions';
 import { publicWatchlistProvider } from '../../helper/api/respositories/watchlist/public_watchlist_notifier';
 import { watchListItemsProvider } from '../../helper/api/respositories/watchlist/watchlist_items_notifier';
 import type { ApiResponse } from '../../repository/api/base/api_base_core';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
-import { publicWatchListAction } from '../../helper/api/respositories/personal_lists/personal_list_actions';
+import { publicWatchListAction } from '../../helper/api/respositories/watchlist/watchlist_actions';
 import { publicWatchlistProvider } from '../../helper/api/respositories/watchlist/public_watchlist_notifier';
 import type { LumoraPublicWatchlistModel } from '../../helper/models/lumora_public_watchlist_model';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { lumoraMoviesRequestsDataProvider } from '../../helper/api/respositories/requests/movies_requests_init_provider';
 import { requestResponseServiceProvider } from '../../helper/api/respositories/requests/request_movie_services';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';

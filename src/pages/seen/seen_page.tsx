@@ -12,7 +12,7 @@ import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { SvgAsset } from '../../widgets/svg_asset';
-import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from '../home/seen_actions';
+import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from '../../services/viewing_history/seen_actions';
 import styles from './seen_page.module.css';
 
 const SEEN_LAYOUT: PagedListLayout = { kind: 'grid', columns: { mobile: 1, wide: 2 }, rowGap: 8, columnGap: 4, padding: { sides: 0, top: 32, bottom: 32 } };

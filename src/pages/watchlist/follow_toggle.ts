@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { toggleListFollow } from '../../helper/api/respositories/personal_lists/personal_list_actions';
+import { toggleListFollow } from '../../helper/api/respositories/watchlist/watchlist_actions';
 import { watchlistProvider } from '../../helper/api/respositories/watchlist/watchlist_notifier';
 import { lumoraWatchListItemsDataProvider } from '../../helper/api/respositories/watchlist/watchlist_items_init_provider';
 import type { LumoraWatchlistItemsModel } from '../../helper/models/lumora_watchlist_items_model';

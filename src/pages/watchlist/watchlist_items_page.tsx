@@ -3,7 +3,7 @@ import { AppColors } from '../../constants/colors';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { watchListItemsProvider } from '../../helper/api/respositories/watchlist/watchlist_items_notifier';
 import { lumoraWatchListItemsDataProvider } from '../../helper/api/respositories/watchlist/watchlist_items_init_provider';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import { runInBackground } from '../../utils/run_in_background';

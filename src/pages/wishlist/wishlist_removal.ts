@@ -1,7 +1,7 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { removeListEntry } from '../../helper/api/respositories/list_entry_removal';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
-import { removeFromWishlist } from '../../helper/api/respositories/personal_lists/personal_list_actions';
+import { removeFromWishlist } from '../../helper/api/respositories/watchlist/watchlist_actions';
 import type { WishlistResults } from '../../helper/models/lumora_wishlist_model';
 import type { ApiResponse } from '../../repository/api/base/api_base_core';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppColors } from '../../constants/colors';
-import { useBackHandler } from '../../routes/back_handlers';
+import { useBackHandler } from '../../routes/back_handler_hooks';
 import { trapTab } from './focus_trap';
 import styles from './bottom_sheet.module.css';
 
