@@ -60,6 +60,13 @@ describe('the search road', () => {
     await page.getByRole('button', { name: 'جستجو پیشرفته' }).click();
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/search-options');
 
+    // Back closes an open sheet before the screen.
+    await page.getByRole('button', { name: /^کشور/ }).click();
+    await page.getByRole('dialog', { name: 'کشور' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'کشور' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => location.pathname)).toBe('/search-options');
+
     // A filter from the vocabularies.
     await page.getByRole('button', { name: /^نوع/ }).click();
     const sheet = page.getByRole('dialog', { name: 'نوع' });
