@@ -51,7 +51,6 @@ describe('the public list editor road', () => {
     await editor.getByRole('region', { name: 'جستجو' }).getByRole('button', { name: 'افزودن' }).nth(9).click();
     await expect.poll(() => badge(page).innerText()).toContain('10');
     const newest = await editor.getByRole('region', { name: 'آیتم های موجود در لیست' }).getByTestId('card-title').first().innerText();
-    await page.screenshot({ path: 'test-results/editor.png' });
     await editor.getByRole('button', { name: 'ذخیره لیست' }).click();
     await page.getByText('با موفقیت ذخیره شد').waitFor();
     await expect.poll(() => pathname(page)).toBe('/public-watchlist');
@@ -88,7 +87,6 @@ describe('bookmarks', () => {
     const names = await titles.allInnerTexts();
     await tab.getByRole('button', { name: 'حذف' }).nth(2).click();
     await expect.poll(() => titles.allInnerTexts()).toEqual([...names.slice(0, 2), ...names.slice(3)]);
-    await page.screenshot({ path: 'test-results/wish-tab.png' });
     // 17 left of a full page, one removed: the button stays and asks for page 2.
     await tab.getByRole('button', { name: 'نمایش بـــیشتر' }).click();
     await expect.poll(() => titles.count()).toBe(18);

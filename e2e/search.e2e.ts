@@ -47,7 +47,6 @@ describe('the search road', () => {
     expect(requests.at(-1)?.searchParams.get('text')).toBe('tt0003202');
     expect(await page.getByText('IMDB', { exact: true }).count()).toBe(1);
 
-    await page.screenshot({ path: 'test-results/search.png' });
     await page.getByRole('button', { name: 'پاک کردن متن' }).click();
     expect(await field(page).inputValue()).toBe('');
     await context.close();
@@ -91,7 +90,6 @@ describe('the search road', () => {
     await wheel.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByRole('button', { name: /^از سال/ }).innerText()).toContain(fromYear);
 
-    await page.screenshot({ path: 'test-results/search-options.png', fullPage: true });
     await page.getByRole('button', { name: 'اعمال تغییرات' }).click();
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/search');
     await expect.poll(() => requests.length).toBe(1);
