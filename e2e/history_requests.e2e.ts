@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { clearFaults, openLanding, openPage, origin } from './support/browser';
 import { pushRoute } from './support/push_route';
 
@@ -23,6 +24,7 @@ describe('viewing history', () => {
     await removes.nth(2).click();
     await expect.poll(() => removes.count()).toBe(5);
     expect(await removes.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).not.toContain(third);
+    expect(await seriousFaults(page)).toEqual([]);
     await context.close();
   });
 });
@@ -41,6 +43,7 @@ describe('watch lists', () => {
     expect(await follow.getAttribute('aria-pressed')).toBe('false');
     await follow.click();
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
+    expect(await seriousFaults(page)).toEqual([]);
     await follow.click();
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false');
     await page.goBack();
@@ -69,6 +72,7 @@ describe('movie requests', () => {
     await pushRoute(page, '/request-movies', undefined);
     const screen = route(page, '/request-movies');
     await screen.getByText('قلعه\u200cی یخی').waitFor();
+    expect(await seriousFaults(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'درخواست جدید' }).click();
     const form = page.getByRole('dialog', { name: 'درخواست جدید' });
@@ -100,6 +104,7 @@ describe('public lists', () => {
     await pushRoute(page, '/public-watchlist', undefined);
     const card = route(page, '/public-watchlist').getByRole('article', { name: 'فیلم\u200cهای آخر هفته' });
     await card.waitFor();
+    expect(await seriousFaults(page)).toEqual([]);
     await card.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
     const sheet = page.getByRole('dialog', { name: 'ساختن لیست تماشا' });
     expect(await sheet.getByRole('textbox', { name: 'عنوان' }).inputValue()).toBe('فیلم\u200cهای آخر هفته');
