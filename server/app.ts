@@ -9,6 +9,7 @@ import { archiveRoutes } from './routes/archive';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { videoFileRoutes } from './routes/video_files';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
 
@@ -66,6 +67,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.route('/', configRoutes(configPath));
   app.route('/', archiveRoutes(archives));
   app.route('/', mediaRoutes(state));
+  app.route('/', videoFileRoutes());
   app.route(API_PREFIX, apiRoutes(state));
   app.route('/', controlRoutes({ faults, reset }));
   if (options.distDir !== undefined) {

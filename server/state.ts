@@ -1,7 +1,9 @@
+import { Reactions } from './reactions';
 import { seedAccounts } from './seed/accounts';
 import { seedAppInfo, type AppInfo } from './seed/app_info';
 import { seedComments } from './seed/comments';
 import { seedPersonalData } from './seed/personal';
+import { seedPlayerSettings, type PlayerSettingsJson } from './seed/player_settings';
 import { seedWatchLists } from './seed/watch_lists';
 import type { SeedAccount, SeedComment, SeedHistoryEntry, SeedMovieRequest, SeedNotification, SeedWatchList } from './seed/types';
 
@@ -17,6 +19,8 @@ export interface PersonalState {
   movieRequests: SeedMovieRequest[];
   /** Push tokens the app uploaded; kept for the run, never logged. */
   pushTokens: Set<string>;
+  /** The playback settings the player and the settings screen read. */
+  playerSettings: PlayerSettingsJson;
 }
 
 export const episodeKey = (season: number, episode: number): string => `${season}:${episode}`;
@@ -33,6 +37,7 @@ function freshPersonalState(userId: number): PersonalState {
     notifications: seed.notifications.map((n) => ({ ...n })),
     movieRequests: [...seed.movieRequests],
     pushTokens: new Set(),
+    playerSettings: seedPlayerSettings(userId),
   };
 }
 
@@ -42,6 +47,8 @@ export class StandInState {
   /** Comments by title id, top-level comments in page order. */
   comments = new Map<number, SeedComment[]>();
   watchLists: SeedWatchList[] = [];
+  /** Votes on titles and comments, and the ids of sent comments. */
+  reactions = new Reactions();
   private accounts = new Map<number, SeedAccount>();
   private personal = new Map<number, PersonalState>();
 
@@ -54,6 +61,7 @@ export class StandInState {
     this.accounts = new Map(seedAccounts(this.testAccountToken).map((a) => [a.userId, a]));
     this.comments = seedComments();
     this.watchLists = seedWatchLists();
+    this.reactions = new Reactions();
     this.personal = new Map();
   }
 

@@ -11,6 +11,8 @@ import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
 import { personalListRoutes } from './personal_lists';
+import { playerSettingsRoutes } from './player_settings';
+import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
 import { watchListRoutes } from './watch_lists';
 
@@ -26,6 +28,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.use('*', requestContext(state));
   app.route('/', homeRoutes(state));
   app.route('/', detailRoutes(state));
+  app.route('/', reactionRoutes(state));
   app.route('/', searchRoutes());
   app.route('/', chartRoutes());
   app.route('/', peopleRoutes());
@@ -33,6 +36,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
   app.route('/', personalListRoutes(state));
+  app.route('/', playerSettingsRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { apiId, pageText } from './path_values';
 import { lumoraActorCardsPath, lumoraActorDataPath, lumoraCastListDataPath } from './actors/actors_paths';
 import { lumoraChartsDataPath } from './charts/charts_paths';
-import { GET_DL_LINKS_PATH, lumoraCommentsDataPath, lumoraDetailDataPath } from './details/details_paths';
+import {
+  ADD_TO_WISH_LIST_PATH,
+  COMMENT_LIKE_PATH,
+  GET_DL_LINKS_PATH,
+  SEND_COMMENT_PATH,
+  likeDisLikePostPath,
+  lumoraCommentsDataPath,
+  lumoraDetailDataPath,
+} from './details/details_paths';
 import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
+import { GET_USER_PLAYER_SETTING_PATH } from './play/play_paths';
 import { CREATE_REQUEST_PATH, MOVIES_REQUESTS_PATH } from './requests/requests_paths';
 import { SEARCH_SETTINGS_PATH } from './search/search_paths';
 import { SPLASH_PATH } from './splash/splash_paths';
@@ -50,6 +59,12 @@ describe('request paths', () => {
     ['follow a list', TOGGLE_LIST_FOLLOW_PATH, 'removeAddListWish'],
     ['public list actions', PUBLIC_WATCHLIST_ACTIONS_PATH, 'publicWatchListActions'],
     ['new movie request', CREATE_REQUEST_PATH, 'createRequest'],
+    ['player settings', GET_USER_PLAYER_SETTING_PATH, 'get_user_player_setting'],
+    ['like a title', likeDisLikePostPath('like', '12'), 'likeDisLikePost?act=like&postID=12'],
+    ['dislike a title', likeDisLikePostPath('dislike', '12&x=1'), 'likeDisLikePost?act=dislike&postID=12%26x%3D1'],
+    ['wishlist toggle', ADD_TO_WISH_LIST_PATH, 'addToWishList'],
+    ['comment vote', COMMENT_LIKE_PATH, 'commentLike'],
+    ['send a comment', SEND_COMMENT_PATH, 'sendComment'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
