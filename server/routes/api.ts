@@ -11,6 +11,7 @@ import { detailRoutes } from './details';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
+import { personalListRoutes } from './personal_lists';
 import { playerSettingsRoutes } from './player_settings';
 import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
@@ -35,6 +36,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', watchListRoutes(state));
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
+  app.route('/', personalListRoutes(state));
   app.route('/', playerSettingsRoutes(state));
   app.route('/', accountRoutes(state));
   app.all('*', (c) => notFoundReply(c));

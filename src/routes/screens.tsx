@@ -16,6 +16,18 @@ const UserProfile = lazyScreen(() => import('../pages/profile/user_profile').the
 const EditUserProfile = lazyScreen(() => import('../pages/profile/edit_user_profile').then((m) => m.EditUserProfile), lazyViews);
 const EditPass = lazyScreen(() => import('../pages/profile/edit_pass').then((m) => m.EditPass), lazyViews);
 
+// Screens past the first one are chunks of their own, loaded when first opened.
+const SearchPage = lazy(() => import('../pages/search/search_page').then((m) => ({ default: m.SearchPage })));
+const SearchOptionsPage = lazy(() => import('../pages/search/search_options_page').then((m) => ({ default: m.SearchOptionsPage })));
+const SeenPage = lazy(() => import('../pages/seen/seen_page').then((m) => ({ default: m.SeenPage })));
+const WatchlistPage = lazy(() => import('../pages/watchlist/watchlist_page').then((m) => ({ default: m.WatchlistPage })));
+const WatchlistItemsPage = lazy(() => import('../pages/watchlist/watchlist_items_page').then((m) => ({ default: m.WatchlistItemsPage })));
+const PublicWatchlistPage = lazy(() => import('../pages/public_watchlist/public_watchlist_page').then((m) => ({ default: m.PublicWatchlistPage })));
+const EditPublicWatchlistItemsPage = lazy(() =>
+  import('../pages/edit_public_watchlist/edit_public_watchlist_page').then((m) => ({ default: m.EditPublicWatchlistItemsPage })),
+);
+const RequestMovie = lazy(() => import('../pages/request_movie/request_movie_page').then((m) => ({ default: m.RequestMovie })));
+const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
 const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
 const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
 
@@ -43,6 +55,15 @@ export const screens: ScreenRegistry = {
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
+  '/search': () => <SearchPage />,
+  '/search-options': () => <SearchOptionsPage />,
+  '/wishlist': () => <WishlistPage />,
+  '/seen': () => <SeenPage />,
+  '/public-watchlist': () => <PublicWatchlistPage />,
+  '/edit-public-watchlist': (args) => <EditPublicWatchlistItemsPage {...args} />,
+  '/request-movies': () => <RequestMovie />,
+  '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
+  '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
   '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
   '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
   '/detail': (args) => <DetailsPage {...args} />,

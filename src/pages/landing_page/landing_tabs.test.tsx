@@ -34,9 +34,13 @@ describe('tabScreen once preloaded', () => {
   // The first import of the tabs' modules is slow under the test transform.
   beforeAll(() => preloadTabScreens(), 30_000);
 
+  it('shows the bookmarks under their heading at once, loading their first page', () => {
+    show(tabScreen('wish'));
+    expect(screen.getByRole('heading', { name: appLocalizations.wishlistTitle })).toBeTruthy();
+  });
+
   it.each([
     ['sign', appLocalizations.registerMode],
-    ['wish', appLocalizations.emptyHere],
     ['wish-no-logged-in', appLocalizations.signInToUseSection],
     ['archive', appLocalizations.emptyHere],
   ] as const)('shows %s without the loading view', (route, text) => {
