@@ -177,7 +177,6 @@ export interface AppLocalizations {
   readonly back: string;
 
   // Search and personal lists.
-  readonly back: string;
   readonly wishlistTitle: string;
   readonly showMore: string;
   readonly searchTitle: string;

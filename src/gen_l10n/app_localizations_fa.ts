@@ -176,7 +176,6 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly back = 'بازگشت';
 
   // Search and personal lists.
-  readonly back = 'بازگشت';
   readonly wishlistTitle = 'نشان شده ها';
   readonly showMore = 'نمایش بـــیشتر';
   readonly searchTitle = 'جستجو';
