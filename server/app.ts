@@ -9,6 +9,7 @@ import { archiveRoutes } from './routes/archive';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { planControlRoutes } from './routes/plans';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
 
@@ -68,6 +69,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.route('/', mediaRoutes(state));
   app.route(API_PREFIX, apiRoutes(state));
   app.route('/', controlRoutes({ faults, reset }));
+  app.route('/', planControlRoutes(state));
   if (options.distDir !== undefined) {
     app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath) }));
   }

@@ -3,6 +3,7 @@ import { seedAppInfo, type AppInfo } from './seed/app_info';
 import { seedComments } from './seed/comments';
 import { seedPersonalData } from './seed/personal';
 import { seedWatchLists } from './seed/watch_lists';
+import { SupportDesk } from './support_desk';
 import type { SeedAccount, SeedComment, SeedHistoryEntry, SeedMovieRequest, SeedNotification, SeedWatchList } from './seed/types';
 
 /** One account's own data as the run changes it. */
@@ -42,6 +43,8 @@ export class StandInState {
   /** Comments by title id, top-level comments in page order. */
   comments = new Map<number, SeedComment[]>();
   watchLists: SeedWatchList[] = [];
+  /** Plans, purchases and tickets. */
+  readonly support = new SupportDesk();
   private accounts = new Map<number, SeedAccount>();
   private personal = new Map<number, PersonalState>();
 
@@ -55,6 +58,7 @@ export class StandInState {
     this.comments = seedComments();
     this.watchLists = seedWatchLists();
     this.personal = new Map();
+    this.support.reset();
   }
 
   accountById(userId: number): SeedAccount | undefined {

@@ -10,7 +10,9 @@ import { detailRoutes } from './details';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
+import { planRoutes } from './plans';
 import { searchRoutes } from './search';
+import { supportRoutes } from './support';
 import { watchListRoutes } from './watch_lists';
 
 /** Where the API is served: the archive's "replaceit/v1" after the app's adjustment. */
@@ -31,6 +33,8 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', watchListRoutes(state));
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
+  app.route('/', planRoutes(state));
+  app.route('/', supportRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

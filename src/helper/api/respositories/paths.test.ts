@@ -7,6 +7,9 @@ import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifi
 import { MOVIES_REQUESTS_PATH } from './requests/requests_paths';
 import { SEARCH_SETTINGS_PATH } from './search/search_paths';
 import { SPLASH_PATH } from './splash/splash_paths';
+import { BUY_PLANS_PATH } from './plans/plans_paths';
+import { lumoraTransactionsDataPath } from './transactions/transactions_paths';
+import { DEPARTMENTS_PATH, TICKET_ACTIONS_PATH, lumoraChatDataPath, lumoraTicketsDataPath } from './tickets/tickets_paths';
 import {
   REMOVE_FROM_VIEW_LIST_PATH,
   lumoraEditPublicWatchListItemsDataPath,
@@ -43,6 +46,13 @@ describe('request paths', () => {
     ['push token', SAVE_PUSH_TOKEN_PATH, 'save_z_users_tokens'],
     ['movie requests', MOVIES_REQUESTS_PATH, 'getRequests'],
     ['remove from history', REMOVE_FROM_VIEW_LIST_PATH, 'removeFromViewList'],
+    ['plans', BUY_PLANS_PATH, 'buyPlans'],
+    ['purchases', lumoraTransactionsDataPath(2), 'getUserTransactions?page=2&per_page=20'],
+    ['tickets', lumoraTicketsDataPath(3), 'Tickets?page=3&per_page=10'],
+    ['departments', DEPARTMENTS_PATH, 'TicketActions?action=departmentItems'],
+    ['ticket actions', TICKET_ACTIONS_PATH, 'TicketActions'],
+    ['conversation', lumoraChatDataPath('31'), 'GetTicket?ticketID=31&page=1&per_page=50'],
+    ['conversation, an id that would add a key', lumoraChatDataPath('31&page=9'), 'GetTicket?ticketID=31%26page%3D9&page=1&per_page=50'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
