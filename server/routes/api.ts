@@ -11,6 +11,7 @@ import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
 import { planRoutes } from './plans';
+import { personalListRoutes } from './personal_lists';
 import { searchRoutes } from './search';
 import { supportRoutes } from './support';
 import { watchListRoutes } from './watch_lists';
@@ -35,6 +36,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', accountDataRoutes(state));
   app.route('/', planRoutes(state));
   app.route('/', supportRoutes(state));
+  app.route('/', personalListRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

@@ -4,14 +4,17 @@ import { lumoraActorCardsPath, lumoraActorDataPath, lumoraCastListDataPath } fro
 import { lumoraChartsDataPath } from './charts/charts_paths';
 import { GET_DL_LINKS_PATH, lumoraCommentsDataPath, lumoraDetailDataPath } from './details/details_paths';
 import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
-import { MOVIES_REQUESTS_PATH } from './requests/requests_paths';
+import { CREATE_REQUEST_PATH, MOVIES_REQUESTS_PATH } from './requests/requests_paths';
 import { SEARCH_SETTINGS_PATH } from './search/search_paths';
 import { SPLASH_PATH } from './splash/splash_paths';
 import { BUY_PLANS_PATH } from './plans/plans_paths';
 import { lumoraTransactionsDataPath } from './transactions/transactions_paths';
 import { DEPARTMENTS_PATH, TICKET_ACTIONS_PATH, lumoraChatDataPath, lumoraTicketsDataPath } from './tickets/tickets_paths';
 import {
+  PUBLIC_WATCHLIST_ACTIONS_PATH,
   REMOVE_FROM_VIEW_LIST_PATH,
+  REMOVE_FROM_WISHLIST_PATH,
+  TOGGLE_LIST_FOLLOW_PATH,
   lumoraEditPublicWatchListItemsDataPath,
   lumoraPublicWatchListDataPath,
   lumoraSeenListDataPath,
@@ -53,6 +56,10 @@ describe('request paths', () => {
     ['ticket actions', TICKET_ACTIONS_PATH, 'TicketActions'],
     ['conversation', lumoraChatDataPath('31'), 'GetTicket?ticketID=31&page=1&per_page=50'],
     ['conversation, an id that would add a key', lumoraChatDataPath('31&page=9'), 'GetTicket?ticketID=31%26page%3D9&page=1&per_page=50'],
+    ['remove a bookmark', REMOVE_FROM_WISHLIST_PATH, 'removeFromWatchList'],
+    ['follow a list', TOGGLE_LIST_FOLLOW_PATH, 'removeAddListWish'],
+    ['public list actions', PUBLIC_WATCHLIST_ACTIONS_PATH, 'publicWatchListActions'],
+    ['new movie request', CREATE_REQUEST_PATH, 'createRequest'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
