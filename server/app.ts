@@ -68,7 +68,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.route('/', archiveRoutes(archives));
   app.route('/', mediaRoutes(state));
   app.route(API_PREFIX, apiRoutes(state));
-  app.route('/', controlRoutes({ faults, reset }));
+  const codesOf = (login: string) => {
+    const account = state.accounts.byLogin(login);
+    return account === undefined ? null : state.accounts.codesOf(account);
+  };
+  app.route('/', controlRoutes({ faults, reset, codesOf }));
   app.route('/', planControlRoutes(state));
   if (options.distDir !== undefined) {
     app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath) }));

@@ -1,4 +1,4 @@
-import { seedAccounts } from './seed/accounts';
+import { AccountBook, seedAccountOf } from './account_book';
 import { seedAppInfo, type AppInfo } from './seed/app_info';
 import { seedComments } from './seed/comments';
 import { seedPersonalData } from './seed/personal';
@@ -43,18 +43,20 @@ export class StandInState {
   /** Comments by title id, top-level comments in page order. */
   comments = new Map<number, SeedComment[]>();
   watchLists: SeedWatchList[] = [];
+  /** Accounts, their sessions and one-time codes. */
+  accounts: AccountBook;
   /** Plans, purchases and tickets. */
   readonly support = new SupportDesk();
-  private accounts = new Map<number, SeedAccount>();
   private personal = new Map<number, PersonalState>();
 
   constructor(private readonly testAccountToken: string) {
+    this.accounts = new AccountBook(testAccountToken);
     this.reset();
   }
 
   reset(): void {
     this.appInfo = seedAppInfo();
-    this.accounts = new Map(seedAccounts(this.testAccountToken).map((a) => [a.userId, a]));
+    this.accounts = new AccountBook(this.testAccountToken);
     this.comments = seedComments();
     this.watchLists = seedWatchLists();
     this.personal = new Map();
@@ -62,13 +64,14 @@ export class StandInState {
   }
 
   accountById(userId: number): SeedAccount | undefined {
-    return this.accounts.get(userId);
+    const record = this.accounts.byUserId(userId);
+    return record === undefined ? undefined : seedAccountOf(record, [...record.sessions][0] ?? '');
   }
 
+  /** The account a session token signs in, as the catalogue sees it. */
   accountByToken(token: string): SeedAccount | undefined {
-    if (token === '') return undefined;
-    for (const account of this.accounts.values()) if (account.token === token) return account;
-    return undefined;
+    const record = this.accounts.byToken(token);
+    return record === undefined ? undefined : seedAccountOf(record, token);
   }
 
   /** The account's own data, made from the seed on first use. */

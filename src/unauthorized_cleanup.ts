@@ -7,12 +7,15 @@ import { StyleConstants } from './constants/style/style_constants';
 import { appLocalizations } from './gen_l10n/app_localizations';
 import { debugLog } from './utils/debug_log';
 import { errorText } from './utils/run_in_background';
+import { queryClient } from './helper/query_client';
+import { ClearEverything } from './services/session/clear_everything';
 
-/** After HTTP 401: forget the session and every stored key, tell the user, start again at "/". */
+/** After HTTP 401: forget the session and every stored key, reset the user-bound providers, tell the user, start again at "/". */
 export async function signOutAfterUnauthorized(): Promise<void> {
   try {
     await new JwtTokenHelper().clearJwtTokens();
     await new LocalStorageCore().clear();
+    new ClearEverything(queryClient).invalidateAll();
     const messenger = snackMessenger.getState();
     if (messenger.mounted) {
       messenger.show({

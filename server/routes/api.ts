@@ -4,6 +4,7 @@ import type { StandInEnv } from '../env';
 import { jsonReply, notFoundReply } from '../http/replies';
 import { requestContext } from '../request_context';
 import type { StandInState } from '../state';
+import { accountRoutes } from './account';
 import { accountDataRoutes } from './account_data';
 import { chartRoutes } from './charts';
 import { detailRoutes } from './details';
@@ -37,6 +38,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', planRoutes(state));
   app.route('/', supportRoutes(state));
   app.route('/', personalListRoutes(state));
+  app.route('/', accountRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

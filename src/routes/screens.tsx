@@ -4,6 +4,15 @@ import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteArguments, RouteName } from './route_types';
+import { LoadingMixin } from '../mixins/loading_mixin';
+import { lazyScreen } from '../pages/landing_page/lazy_screen';
+
+const lazyViews = { loading: LoadingMixin.entryLoading, failed: LoadingMixin.entryEmpty };
+const ForgotPasswordPage = lazyScreen(() => import('../pages/forgot/forgot_password_page').then((m) => m.ForgotPasswordPage), lazyViews);
+const EasyLoginPage = lazyScreen(() => import('../pages/easy_login/easy_login_page').then((m) => m.EasyLoginPage), lazyViews);
+const UserProfile = lazyScreen(() => import('../pages/profile/user_profile').then((m) => m.UserProfile), lazyViews);
+const EditUserProfile = lazyScreen(() => import('../pages/profile/edit_user_profile').then((m) => m.EditUserProfile), lazyViews);
+const EditPass = lazyScreen(() => import('../pages/profile/edit_pass').then((m) => m.EditPass), lazyViews);
 
 // Screens past the first one are chunks of their own, loaded when first opened.
 const SearchPage = lazy(() => import('../pages/search/search_page').then((m) => ({ default: m.SearchPage })));
@@ -42,4 +51,9 @@ export const screens: ScreenRegistry = {
   '/request-movies': () => <RequestMovie />,
   '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
   '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
+  '/forgot': () => <ForgotPasswordPage.Screen />,
+  '/easy-login': (showCode) => <EasyLoginPage.Screen showCode={showCode} />,
+  '/userprofile': () => <UserProfile.Screen />,
+  '/edit-userprofile': () => <EditUserProfile.Screen />,
+  '/edit-password': () => <EditPass.Screen />,
 };

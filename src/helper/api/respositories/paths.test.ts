@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { apiId, pageText } from './path_values';
 import { lumoraActorCardsPath, lumoraActorDataPath, lumoraCastListDataPath } from './actors/actors_paths';
+import {
+  CHANGE_PASS_PATH,
+  CHANGE_USER_DATA_PATH,
+  FORGET_PASS_PATH,
+  FORGET_PASS_SUBMIT_PATH,
+  GENERATE_LOGIN_QR_PATH,
+  LOGIN_PATH,
+  REGISTER_PATH,
+  USER_DETAIL_PATH,
+  USER_PROFILE_PATH,
+  lumoraApproveEmailPath,
+  lumoraLoginByQrPath,
+  lumoraSendConfirmEmailPath,
+} from './account/account_paths';
 import { lumoraChartsDataPath } from './charts/charts_paths';
 import { GET_DL_LINKS_PATH, lumoraCommentsDataPath, lumoraDetailDataPath } from './details/details_paths';
 import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
@@ -60,6 +74,18 @@ describe('request paths', () => {
     ['follow a list', TOGGLE_LIST_FOLLOW_PATH, 'removeAddListWish'],
     ['public list actions', PUBLIC_WATCHLIST_ACTIONS_PATH, 'publicWatchListActions'],
     ['new movie request', CREATE_REQUEST_PATH, 'createRequest'],
+    ['sign in', LOGIN_PATH, 'login'],
+    ['register', REGISTER_PATH, 'register'],
+    ['user detail', USER_DETAIL_PATH, 'user'],
+    ['profile', USER_PROFILE_PATH, 'getUserData'],
+    ['profile edit', CHANGE_USER_DATA_PATH, 'changeUserData'],
+    ['password change', CHANGE_PASS_PATH, 'changePass'],
+    ['recovery code', FORGET_PASS_PATH, 'forgetPass'],
+    ['recovery submit', FORGET_PASS_SUBMIT_PATH, 'forgetPassSubmit'],
+    ['login code', GENERATE_LOGIN_QR_PATH, 'generateLoginQr'],
+    ['send e-mail code', lumoraSendConfirmEmailPath('42'), 'sendConfirmEmail?user_id=42'],
+    ['check e-mail code', lumoraApproveEmailPath('42', 'a b&c'), 'approveEmail?user_id=42&approve_code=a%20b%26c'],
+    ['sign in by code', lumoraLoginByQrPath('AB+1#'), 'loginbyQr?code=AB%2B1%23'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });
