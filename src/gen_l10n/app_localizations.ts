@@ -258,6 +258,34 @@ export interface AppLocalizations {
   readonly wrongCode: string;
   readonly cameraView: string;
   readonly cameraUnavailable: string;
+  // Plans, purchase history, tickets and the conversation.
+  readonly buyPlanTitle: string;
+  readonly planDays: string;
+  readonly toman: string;
+  readonly planUnavailable: string;
+  readonly planSuggested: string;
+  readonly seconds: string;
+  readonly offerEndsIn: string;
+  readonly chooseGateway: string;
+  readonly amountColumn: string;
+  readonly statusColumn: string;
+  readonly infoColumn: string;
+  readonly showDetails: string;
+  readonly purchaseDetails: string;
+  readonly dateLabel: string;
+  readonly timeLabel: string;
+  readonly transactionCode: string;
+  readonly newTicket: string;
+  readonly ticketTitle: string;
+  readonly ticketTitleHint: string;
+  readonly ticketDescription: string;
+  readonly ticketDescriptionHint: string;
+  readonly chooseDepartment: string;
+  readonly lastUpdate: string;
+  readonly chatWithSupport: string;
+  readonly writeMessage: string;
+  readonly sendMessage: string;
+  readonly noMessages: string;
 }
 
 export const supportedLocales = ['fa'] as const;

@@ -257,4 +257,32 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly wrongCode = 'کد اشتباه است!';
   readonly cameraView = 'تصویر دوربین';
   readonly cameraUnavailable = 'دسترسی به دوربین ممکن نیست';
+  // Plans, purchase history, tickets and the conversation.
+  readonly buyPlanTitle = 'خرید اشتراک';
+  readonly planDays = 'روزه';
+  readonly toman = 'تومان';
+  readonly planUnavailable = 'نا موجود';
+  readonly planSuggested = 'پیشنهادی';
+  readonly seconds = 'ثانیه';
+  readonly offerEndsIn = 'زمان باقی مانده تا پایان تخفیف';
+  readonly chooseGateway = 'انتخاب درگاه پرداخت';
+  readonly amountColumn = 'مبلغ';
+  readonly statusColumn = 'وضعیت';
+  readonly infoColumn = 'اطلاعات';
+  readonly showDetails = 'نمایش';
+  readonly purchaseDetails = 'جزئیات خرید';
+  readonly dateLabel = 'تاریخ: ';
+  readonly timeLabel = 'ساعت: ';
+  readonly transactionCode = 'کد تراکنش: ';
+  readonly newTicket = 'درخواست جدید';
+  readonly ticketTitle = 'عنوان تیکت';
+  readonly ticketTitleHint = 'عنوان تیکت را بنویسید';
+  readonly ticketDescription = 'توضیحات';
+  readonly ticketDescriptionHint = 'توضیحات را اینجا بنویسید';
+  readonly chooseDepartment = 'دپارتمان تیکت را انتخاب کنید';
+  readonly lastUpdate = 'آخرین بروزرسانی: ';
+  readonly chatWithSupport = 'گفتگو با پشتیبانی';
+  readonly writeMessage = 'پیام خود را بنویسید ...';
+  readonly sendMessage = 'ارسال پیام';
+  readonly noMessages = '...';
 }
