@@ -26,6 +26,10 @@ const EditPublicWatchlistItemsPage = lazy(() =>
 );
 const RequestMovie = lazy(() => import('../pages/request_movie/request_movie_page').then((m) => ({ default: m.RequestMovie })));
 const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
+const BuyPlanPage = lazy(() => import('../pages/buy_plan/buy_plan_page').then((m) => ({ default: m.BuyPlanPage })));
+const TransactionsPage = lazy(() => import('../pages/transactions/transactions_page').then((m) => ({ default: m.TransactionsPage })));
+const TicketsPage = lazy(() => import('../pages/tickets/tickets_page').then((m) => ({ default: m.TicketsPage })));
+const ChatPage = lazy(() => import('../pages/chat/chat_page').then((m) => ({ default: m.ChatPage })));
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -56,4 +60,8 @@ export const screens: ScreenRegistry = {
   '/userprofile': () => <UserProfile.Screen />,
   '/edit-userprofile': () => <EditUserProfile.Screen />,
   '/edit-password': () => <EditPass.Screen />,
+  '/buy-plan': () => <BuyPlanPage />,
+  '/transactions': () => <TransactionsPage />,
+  '/tickets': () => <TicketsPage />,
+  '/chat': (args) => <ChatPage {...args} />,
 };
