@@ -41,7 +41,7 @@ function PriceBlock({ plan }: { plan: Plans }) {
           {struck}
         </s>
       )}
-      <span>
+      <span className={styles.amountLine}>
         <span dir="ltr" data-price="amount" style={AMOUNT_STYLE}>
           {amount}
         </span>
@@ -67,7 +67,7 @@ export function PlanCard({ plan, picture, onTap }: PlanCardProps) {
       tabIndex={0}
       aria-disabled={!enabled}
       data-plan={plan.ID ?? ''}
-      className={styles.card}
+      className={isSuggested(plan) ? `${styles.card} ${styles.suggested}` : styles.card}
       onClick={onTap}
       onKeyDown={onKeyDown}
     >
