@@ -3,6 +3,7 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import type { ChatEntry } from '../../helper/api/respositories/tickets/chat_entry';
+import { LoadingMixin } from '../../mixins/loading_mixin';
 import plain from '../../widgets/plain_button.module.css';
 import { chatRows, type ChatRow } from './chat_layout';
 import { chatIcons } from './chat_icons';
@@ -68,6 +69,8 @@ function Composer({ onSend, text, setText }: ComposerProps) {
 export type ChatMessagesProps = {
   /** Newest first. */
   messages: readonly ChatEntry[];
+  /** The messages are on their way. */
+  loading: boolean;
   onSend: (text: string) => void;
   /** The composer's text, owned by the screen so a failed send can give it back. */
   draft: string;
@@ -77,7 +80,7 @@ export type ChatMessagesProps = {
 };
 
 /** The conversation, newest at the bottom, with date headers and the composer while replies are taken. */
-export function ChatMessages({ messages, onSend, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
+export function ChatMessages({ messages, loading, onSend, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
   const t = useAppLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   const rows = chatRows(messages, userID);
@@ -89,7 +92,9 @@ export function ChatMessages({ messages, onSend, draft, setDraft, userID, canSen
   return (
     <div className={styles.view}>
       <div ref={scroller} role="log" aria-label={t.chatWithSupport} className={styles.scroll}>
-        {rows.length === 0 ? (
+        {loading ? (
+          LoadingMixin.entryLoading()
+        ) : rows.length === 0 ? (
           <p className={styles.empty} style={HEADER_STYLE}>
             {t.noMessages}
           </p>

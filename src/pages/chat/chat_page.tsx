@@ -38,7 +38,7 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
   const snack = useSnack();
   const mounted = useMounted();
   const notifier = useNotifierEntry(messagesProvider, '');
-  const { entries } = useStore(notifier.store);
+  const { entries, loading } = useStore(notifier.store);
   const [draft, setDraft] = useState('');
 
   useEffect(() => {
@@ -73,7 +73,7 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
   return (
     <div className={styles.page}>
       <ScreenAppBar title={t.chatWithSupport} titleView={<ChatTitle />} />
-      <ChatMessages messages={entries} onSend={handleChat} draft={draft} setDraft={setDraft} userID={userID} canSendMessage={canSendMessage} />
+      <ChatMessages messages={entries} loading={loading} onSend={handleChat} draft={draft} setDraft={setDraft} userID={userID} canSendMessage={canSendMessage} />
     </div>
   );
 }

@@ -12,6 +12,8 @@ import { lumoraChatDataPath } from './tickets_paths';
 export type MessagesState = {
   /** Newest first. */
   readonly entries: ChatEntry[];
+  /** Another ticket's messages are on their way. */
+  readonly loading: boolean;
 };
 
 export const CHAT_ERROR_PREFIX = 'Error fetching messages: ';
@@ -35,7 +37,7 @@ export function chatEntries(model: LumoraChatModel): ChatEntry[] {
  * another ticket's messages replace the list when they arrive.
  */
 export class MessagesNotifier {
-  readonly store: StoreApi<MessagesState> = createStore<MessagesState>()(() => ({ entries: [] }));
+  readonly store: StoreApi<MessagesState> = createStore<MessagesState>()(() => ({ entries: [], loading: false }));
   private lastTicketID: string | null = null;
 
   get entries(): ChatEntry[] {
@@ -45,15 +47,18 @@ export class MessagesNotifier {
   async getMessages(ticketID: string): Promise<void> {
     if (ticketID === this.lastTicketID) return;
     this.lastTicketID = ticketID;
-    const body = (await catalogueGet(lumoraChatDataPath(ticketID)))?.data;
-    if (!isJsonObject(body)) return;
+    // Another ticket's messages are never shown under this one while its own come.
+    this.store.setState({ entries: [], loading: true });
+    let entries: ChatEntry[] | null = null;
     try {
-      const entries = chatEntries(LumoraChatModel.fromJson(body));
-      // A late reply for a ticket left since must not replace the newer one's list.
-      if (ticketID === this.lastTicketID) this.store.setState({ entries });
+      const body = (await catalogueGet(lumoraChatDataPath(ticketID)))?.data;
+      if (isJsonObject(body)) entries = chatEntries(LumoraChatModel.fromJson(body));
     } catch (error) {
       debugLog(CHAT_ERROR_PREFIX, errorText(error));
     }
+    // A late reply for a ticket left since must not touch the newer one's list.
+    if (ticketID !== this.lastTicketID) return;
+    this.store.setState(entries === null ? { loading: false } : { entries, loading: false });
   }
 
   /** Adds an accepted reply at the bottom of the conversation. */
