@@ -10,6 +10,7 @@ import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { planControlRoutes } from './routes/plans';
+import { videoFileRoutes } from './routes/video_files';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
 
@@ -67,6 +68,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.route('/', configRoutes(configPath));
   app.route('/', archiveRoutes(archives));
   app.route('/', mediaRoutes(state));
+  app.route('/', videoFileRoutes());
   app.route(API_PREFIX, apiRoutes(state));
   const codesOf = (login: string) => {
     const account = state.accounts.byLogin(login);

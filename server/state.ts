@@ -1,7 +1,9 @@
 import { AccountBook, seedAccountOf } from './account_book';
+import { Reactions } from './reactions';
 import { seedAppInfo, type AppInfo } from './seed/app_info';
 import { seedComments } from './seed/comments';
 import { seedPersonalData } from './seed/personal';
+import { seedPlayerSettings, type PlayerSettingsJson } from './seed/player_settings';
 import { seedWatchLists } from './seed/watch_lists';
 import { SupportDesk } from './support_desk';
 import type { SeedAccount, SeedComment, SeedHistoryEntry, SeedMovieRequest, SeedNotification, SeedWatchList } from './seed/types';
@@ -18,6 +20,8 @@ export interface PersonalState {
   movieRequests: SeedMovieRequest[];
   /** Push tokens the app uploaded; kept for the run, never logged. */
   pushTokens: Set<string>;
+  /** The playback settings the player and the settings screen read. */
+  playerSettings: PlayerSettingsJson;
 }
 
 export const episodeKey = (season: number, episode: number): string => `${season}:${episode}`;
@@ -34,6 +38,7 @@ function freshPersonalState(userId: number): PersonalState {
     notifications: seed.notifications.map((n) => ({ ...n })),
     movieRequests: [...seed.movieRequests],
     pushTokens: new Set(),
+    playerSettings: seedPlayerSettings(userId),
   };
 }
 
@@ -43,6 +48,8 @@ export class StandInState {
   /** Comments by title id, top-level comments in page order. */
   comments = new Map<number, SeedComment[]>();
   watchLists: SeedWatchList[] = [];
+  /** Votes on titles and comments, and the ids of sent comments. */
+  reactions = new Reactions();
   /** Accounts, their sessions and one-time codes. */
   accounts: AccountBook;
   /** Plans, purchases and tickets. */
@@ -59,6 +66,7 @@ export class StandInState {
     this.accounts = new AccountBook(this.testAccountToken);
     this.comments = seedComments();
     this.watchLists = seedWatchLists();
+    this.reactions = new Reactions();
     this.personal = new Map();
     this.support.reset();
   }

@@ -13,6 +13,8 @@ import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
 import { planRoutes } from './plans';
 import { personalListRoutes } from './personal_lists';
+import { playerSettingsRoutes } from './player_settings';
+import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
 import { supportRoutes } from './support';
 import { watchListRoutes } from './watch_lists';
@@ -29,6 +31,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.use('*', requestContext(state));
   app.route('/', homeRoutes(state));
   app.route('/', detailRoutes(state));
+  app.route('/', reactionRoutes(state));
   app.route('/', searchRoutes());
   app.route('/', chartRoutes());
   app.route('/', peopleRoutes());
@@ -39,6 +42,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', supportRoutes(state));
   app.route('/', personalListRoutes(state));
   app.route('/', accountRoutes(state));
+  app.route('/', playerSettingsRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

@@ -1,4 +1,6 @@
-import { lazy, type ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { EntryLoading } from '../mixins/loading_mixin';
+import { FullscreenOnOpen } from '../pages/play/fullscreen_on_open';
 import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
@@ -30,11 +32,22 @@ const BuyPlanPage = lazy(() => import('../pages/buy_plan/buy_plan_page').then((m
 const TransactionsPage = lazy(() => import('../pages/transactions/transactions_page').then((m) => ({ default: m.TransactionsPage })));
 const TicketsPage = lazy(() => import('../pages/tickets/tickets_page').then((m) => ({ default: m.TicketsPage })));
 const ChatPage = lazy(() => import('../pages/chat/chat_page').then((m) => ({ default: m.ChatPage })));
+const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
+const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
 
 export type ScreenRegistry = { readonly [N in RouteName]?: ScreenBuilder<N> };
+
+// The players load with their route; full screen is asked for before their code arrives.
+const VideoPlayerPage = lazy(() => import('../pages/play/video_player_page').then((m) => ({ default: m.VideoPlayerPage })));
+const VideoTrailerPage = lazy(() => import('../pages/play/video_trailer_page').then((m) => ({ default: m.VideoTrailerPage })));
+const playerRoute = (page: ReactElement) => (
+  <FullscreenOnOpen>
+    <Suspense fallback={<EntryLoading />}>{page}</Suspense>
+  </FullscreenOnOpen>
+);
 
 /**
  * The screens that exist so far. A named route without an entry here opens the
@@ -64,4 +77,8 @@ export const screens: ScreenRegistry = {
   '/transactions': () => <TransactionsPage />,
   '/tickets': () => <TicketsPage />,
   '/chat': (args) => <ChatPage {...args} />,
+  '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
+  '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
+  '/detail': (args) => <DetailsPage {...args} />,
+  '/comments': (args) => <CommentsPage {...args} />,
 };
