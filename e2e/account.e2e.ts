@@ -120,7 +120,7 @@ describe('the account', () => {
     await context.close();
   });
 
-  it('a gated row asks for a subscription, and a refused camera leaves the scan view standing', async () => {
+  it('a gated row asks for a subscription, the watch-list sheet stays under its screen, and a refused camera leaves the scan view standing', async () => {
     const { context, page, logs } = await openPage();
     await openLanding(page);
     await openAccountTab(page);
@@ -128,6 +128,16 @@ describe('the account', () => {
     await page.getByText('اطلاعات را تکمیل نمایید').waitFor();
     await page.getByRole('button', { name: 'تیکت ها' }).click();
     await snackShows(page, 'نیاز به خرید اشتراک');
+    // The watch-list sheet stays open under the screen it opens.
+    await page.getByRole('button', { name: 'لیست تماشا' }).click();
+    await page.getByRole('button', { name: 'لیست تماشا کاربران' }).click();
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/watchlist');
+    expect(await page.getByRole('dialog', { name: 'لیست تماشا' }).count()).toBe(0);
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'لیست تماشا' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByRole('dialog', { name: 'لیست تماشا' }).count()).toBe(0);
+    expect(await page.evaluate(() => location.pathname)).toBe('/landing');
     await signOut(page);
     await page.getByRole('button', { name: 'ورود آسان' }).click();
     await page.getByRole('button', { name: 'اسکن QR' }).click();

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { AppColors } from '../constants/colors';
 import { useBackHandler } from '../routes/back_handler_hooks';
+import { RouteContext } from '../routes/route_context';
 import { withMuiScope } from '../themes/mui_scope';
 
 export type BottomSheetProps = {
@@ -21,6 +22,8 @@ export const BottomSheet = withMuiScope(function BottomSheet({ open, onClose, la
   // Mounted inside the page, so a route pushed on top hides the sheet with the page below it.
   const [host, setHost] = useState<HTMLElement | null>(null);
   useBackHandler(open, onClose, 'sheet');
+  // Under a pushed screen the sheet must not pull the focus back from it.
+  const pageShown = useContext(RouteContext)?.isCurrent ?? true;
   return (
     <div ref={setHost}>
       {host !== null && (
@@ -29,6 +32,8 @@ export const BottomSheet = withMuiScope(function BottomSheet({ open, onClose, la
           open={open}
           onClose={onClose}
           container={host}
+          disableEnforceFocus={!pageShown}
+          disableRestoreFocus={!pageShown}
           slotProps={{ paper: { role: 'dialog', 'aria-label': label, 'aria-modal': true, sx: PAPER_STYLE } }}
         >
           {handle && (

@@ -135,7 +135,7 @@ function DashboardContent({ userID }: { userID: number }) {
           <SvgAsset name="profile_4" size="25px" color={AppColors.white} />
         </span>
         <span style={{ ...StyleConstants.textButton, flex: 1 }}>{t.buySubscription}</span>
-        <LottieView animationData={premiumAnimation} height={65} />
+        <LottieView animationData={premiumAnimation} height="65px" />
       </button>
       <div>
         {dashboardRows(t).map((row) => (

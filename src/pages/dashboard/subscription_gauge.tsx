@@ -34,6 +34,7 @@ export function SubscriptionGauge({ percentage }: { percentage: number | undefin
         />
       </svg>
       <span
+        dir="ltr"
         style={{ ...StyleConstants.textButton, fontWeight: 600, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {gaugeLabel(value)}

@@ -50,7 +50,9 @@ export function CameraScanner({ onCode }: { onCode: (code: string) => void }) {
         const element = video.current;
         if (element !== null) {
           element.srcObject = granted;
-          element.play().catch((error: unknown) => debugLog('Camera did not start: ', errorText(error)));
+          Promise.resolve()
+            .then(() => element.play())
+            .catch((error: unknown) => debugLog('Camera did not start: ', errorText(error)));
         }
         timer = setInterval(scan, SCAN_EVERY_MS);
       },

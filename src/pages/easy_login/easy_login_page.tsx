@@ -53,7 +53,7 @@ function ShowLoginCode() {
   if (code.isError) return LoadingMixin.entryEmpty();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBlock: 32 }}>
-      <LottieView animationData={loginAnimation} height={200} />
+      <LottieView animationData={loginAnimation} height="200px" />
       <p style={{ ...StyleConstants.textSubtitle, textAlign: 'center', marginInline: 32 }}>{t.scanOrEnterCode}</p>
       <div style={{ marginTop: 32 }}>
         <QrCodeView text={code.data} />
@@ -129,7 +129,7 @@ function EnterLoginCode() {
         <CameraScanner onCode={(code) => runInBackground(loginCodeByWebsite(code), 'Code sign-in failed: ')} />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBottom: 112 }}>
-          <LottieView animationData={loginAnimation} height={200} />
+          <LottieView animationData={loginAnimation} height="200px" />
           <VerifyLoginCode codeLength={CODE_LENGTH} isApp={false} onSubmit={loginCodeByWebsite} />
         </div>
       )}
