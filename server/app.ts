@@ -9,6 +9,7 @@ import { archiveRoutes } from './routes/archive';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { planControlRoutes } from './routes/plans';
 import { videoFileRoutes } from './routes/video_files';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
@@ -74,6 +75,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return account === undefined ? null : state.accounts.codesOf(account);
   };
   app.route('/', controlRoutes({ faults, reset, codesOf }));
+  app.route('/', planControlRoutes(state));
   if (options.distDir !== undefined) {
     app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath) }));
   }

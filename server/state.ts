@@ -5,6 +5,7 @@ import { seedComments } from './seed/comments';
 import { seedPersonalData } from './seed/personal';
 import { seedPlayerSettings, type PlayerSettingsJson } from './seed/player_settings';
 import { seedWatchLists } from './seed/watch_lists';
+import { SupportDesk } from './support_desk';
 import type { SeedAccount, SeedComment, SeedHistoryEntry, SeedMovieRequest, SeedNotification, SeedWatchList } from './seed/types';
 
 /** One account's own data as the run changes it. */
@@ -51,6 +52,8 @@ export class StandInState {
   reactions = new Reactions();
   /** Accounts, their sessions and one-time codes. */
   accounts: AccountBook;
+  /** Plans, purchases and tickets. */
+  readonly support = new SupportDesk();
   private personal = new Map<number, PersonalState>();
 
   constructor(private readonly testAccountToken: string) {
@@ -65,6 +68,7 @@ export class StandInState {
     this.watchLists = seedWatchLists();
     this.reactions = new Reactions();
     this.personal = new Map();
+    this.support.reset();
   }
 
   accountById(userId: number): SeedAccount | undefined {

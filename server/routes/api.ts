@@ -11,10 +11,12 @@ import { detailRoutes } from './details';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
+import { planRoutes } from './plans';
 import { personalListRoutes } from './personal_lists';
 import { playerSettingsRoutes } from './player_settings';
 import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
+import { supportRoutes } from './support';
 import { watchListRoutes } from './watch_lists';
 
 /** Where the API is served: the archive's "replaceit/v1" after the app's adjustment. */
@@ -36,9 +38,11 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', watchListRoutes(state));
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
+  app.route('/', planRoutes(state));
+  app.route('/', supportRoutes(state));
   app.route('/', personalListRoutes(state));
-  app.route('/', playerSettingsRoutes(state));
   app.route('/', accountRoutes(state));
+  app.route('/', playerSettingsRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

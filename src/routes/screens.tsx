@@ -28,6 +28,10 @@ const EditPublicWatchlistItemsPage = lazy(() =>
 );
 const RequestMovie = lazy(() => import('../pages/request_movie/request_movie_page').then((m) => ({ default: m.RequestMovie })));
 const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
+const BuyPlanPage = lazy(() => import('../pages/buy_plan/buy_plan_page').then((m) => ({ default: m.BuyPlanPage })));
+const TransactionsPage = lazy(() => import('../pages/transactions/transactions_page').then((m) => ({ default: m.TransactionsPage })));
+const TicketsPage = lazy(() => import('../pages/tickets/tickets_page').then((m) => ({ default: m.TicketsPage })));
+const ChatPage = lazy(() => import('../pages/chat/chat_page').then((m) => ({ default: m.ChatPage })));
 const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
 const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
 
@@ -64,13 +68,17 @@ export const screens: ScreenRegistry = {
   '/request-movies': () => <RequestMovie />,
   '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
   '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
-  '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
-  '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
-  '/detail': (args) => <DetailsPage {...args} />,
-  '/comments': (args) => <CommentsPage {...args} />,
   '/forgot': () => <ForgotPasswordPage.Screen />,
   '/easy-login': (showCode) => <EasyLoginPage.Screen showCode={showCode} />,
   '/userprofile': () => <UserProfile.Screen />,
   '/edit-userprofile': () => <EditUserProfile.Screen />,
   '/edit-password': () => <EditPass.Screen />,
+  '/buy-plan': () => <BuyPlanPage />,
+  '/transactions': () => <TransactionsPage />,
+  '/tickets': () => <TicketsPage />,
+  '/chat': (args) => <ChatPage {...args} />,
+  '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
+  '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
+  '/detail': (args) => <DetailsPage {...args} />,
+  '/comments': (args) => <CommentsPage {...args} />,
 };

@@ -8,6 +8,8 @@ import styles from './screen_app_bar.module.css';
 
 export type ScreenAppBarProps = {
   title: string;
+  /** Drawn in place of the title's text, which stays its spoken name. */
+  titleView?: ReactNode;
   /** Shown after the title, at the end side. */
   end?: ReactNode;
   /** The back arrow's action; by default what Back does: the top overlay, else the page without a result. */
@@ -15,7 +17,7 @@ export type ScreenAppBarProps = {
 };
 
 /** The pinned bar of a pushed screen: the back arrow, the title at the start side and its actions. */
-export function ScreenAppBar({ title, end, onBack }: ScreenAppBarProps) {
+export function ScreenAppBar({ title, titleView, end, onBack }: ScreenAppBarProps) {
   const { back } = useBackButton();
   return (
     <header className={styles.bar}>
@@ -27,8 +29,8 @@ export function ScreenAppBar({ title, end, onBack }: ScreenAppBarProps) {
       >
         <EvaIcon name="arrowForwardOutline" size={1.5} />
       </button>
-      <h1 className={styles.title} style={StyleConstants.textYekanTitleBoldLight}>
-        {title}
+      <h1 className={styles.title} style={StyleConstants.textYekanTitleBoldLight} aria-label={titleView === undefined ? undefined : title}>
+        {titleView ?? title}
       </h1>
       {end !== undefined && <div className={styles.end}>{end}</div>}
     </header>

@@ -12,6 +12,7 @@ describe('the session reset', () => {
       'lumoraDetailDataProvider',
       'seenProvider',
       'lumoraPublicWatchListDataProvider',
+      'ticketsProvider',
       'watchlistProvider',
       'lumoraMoviesRequestsDataProvider',
       'lumoraUserDetailDataProvider',
@@ -20,6 +21,7 @@ describe('the session reset', () => {
       'lumoraNotificationsDataProvider',
       'wishlistProvider',
       'publicWatchlistProvider',
+      'messagesProvider',
     ]);
   });
 

@@ -6,6 +6,8 @@ import type { NotifierFamily } from '../../helper/api/respositories/notifier_fam
 import { lumoraMoviesRequestsDataProvider } from '../../helper/api/respositories/requests/movies_requests_init_provider';
 import { lumoraUserDetailDataProvider } from '../../helper/api/respositories/account/user_detail_provider';
 import { userProfileProvider } from '../../helper/api/respositories/account/user_profile_provider';
+import { messagesProvider } from '../../helper/api/respositories/tickets/messages_notifier';
+import { ticketsProvider } from '../../helper/api/respositories/tickets/tickets_notifier';
 import { lumoraPublicWatchListDataProvider } from '../../helper/api/respositories/watchlist/public_watchlist_init_provider';
 import { publicWatchlistProvider } from '../../helper/api/respositories/watchlist/public_watchlist_notifier';
 import { seenProvider } from '../../helper/api/respositories/watchlist/seen_notifier';
@@ -39,16 +41,17 @@ export const sessionResetList: readonly SessionResetEntry[] = [
   queryFamily(lumoraDetailDataProvider),
   notifiers(seenProvider),
   queryFamily(lumoraPublicWatchListDataProvider),
-  // ticketsProvider joins here with the support tickets.
+  notifiers(ticketsProvider),
   notifiers(watchlistProvider),
   query('lumoraMoviesRequestsDataProvider', lumoraMoviesRequestsDataProvider.queryKey),
   queryFamily(lumoraUserDetailDataProvider),
   notifiers(wishHomeWishlistProvider),
   notifiers(userProfileProvider),
   // Added since: the bell's notifications, the bookmarks page and the user's public lists.
-  // archiveJwtTokenExistsProvider (archive tab) and messagesProvider (ticket conversation)
-  // join here when they exist.
+  // The conversation too, so another account never sees the previous one's messages.
+  // archiveJwtTokenExistsProvider (archive tab) joins here when it exists.
   query('lumoraNotificationsDataProvider', lumoraNotificationsDataProvider.queryKey),
   notifiers(wishlistProvider),
   notifiers(publicWatchlistProvider),
+  notifiers(messagesProvider),
 ];

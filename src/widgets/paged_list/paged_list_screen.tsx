@@ -78,6 +78,8 @@ export type PagedListScreenProps<N extends ListNotifier<unknown>> = PagedCellsPr
   readonly appBarEnd?: ReactNode;
   /** Shown over every state, such as a floating button. */
   readonly floating?: ReactNode;
+  /** The app bar also stands over the loading and empty views. */
+  readonly fixedAppBar?: boolean;
 };
 
 /**
@@ -85,10 +87,19 @@ export type PagedListScreenProps<N extends ListNotifier<unknown>> = PagedCellsPr
  * empty view (without an app bar) when there is nothing, else the pinned app bar over the
  * cells, with the next page asked for near the end.
  */
-export function PagedListScreen<N extends ListNotifier<unknown>>({ list, layout, cell, title, appBarEnd, floating }: PagedListScreenProps<N>) {
+export function PagedListScreen<N extends ListNotifier<unknown>>({
+  list,
+  layout,
+  cell,
+  title,
+  appBarEnd,
+  floating,
+  fixedAppBar = false,
+}: PagedListScreenProps<N>) {
   let body: ReactNode;
-  if (list.isLoading) body = <div className={styles.state}>{LoadingMixin.entryLoading()}</div>;
-  else if (list.items.length === 0) body = <div className={styles.state}>{LoadingMixin.entryEmpty()}</div>;
+  const bar = fixedAppBar && <ScreenAppBar title={title} end={appBarEnd} />;
+  if (list.isLoading) body = <>{bar}<div className={styles.state}>{LoadingMixin.entryLoading()}</div></>;
+  else if (list.items.length === 0) body = <>{bar}<div className={styles.state}>{LoadingMixin.entryEmpty()}</div></>;
   else {
     body = (
       <LazyLoadScrollView

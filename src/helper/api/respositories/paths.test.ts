@@ -30,6 +30,9 @@ import { GET_USER_PLAYER_SETTING_PATH } from './play/play_paths';
 import { CREATE_REQUEST_PATH, MOVIES_REQUESTS_PATH } from './requests/requests_paths';
 import { SEARCH_SETTINGS_PATH } from './search/search_paths';
 import { SPLASH_PATH } from './splash/splash_paths';
+import { BUY_PLANS_PATH } from './plans/plans_paths';
+import { lumoraTransactionsDataPath } from './transactions/transactions_paths';
+import { DEPARTMENTS_PATH, TICKET_ACTIONS_PATH, lumoraChatDataPath, lumoraTicketsDataPath } from './tickets/tickets_paths';
 import {
   PUBLIC_WATCHLIST_ACTIONS_PATH,
   REMOVE_FROM_VIEW_LIST_PATH,
@@ -69,16 +72,17 @@ describe('request paths', () => {
     ['push token', SAVE_PUSH_TOKEN_PATH, 'save_z_users_tokens'],
     ['movie requests', MOVIES_REQUESTS_PATH, 'getRequests'],
     ['remove from history', REMOVE_FROM_VIEW_LIST_PATH, 'removeFromViewList'],
+    ['plans', BUY_PLANS_PATH, 'buyPlans'],
+    ['purchases', lumoraTransactionsDataPath(2), 'getUserTransactions?page=2&per_page=20'],
+    ['tickets', lumoraTicketsDataPath(3), 'Tickets?page=3&per_page=10'],
+    ['departments', DEPARTMENTS_PATH, 'TicketActions?action=departmentItems'],
+    ['ticket actions', TICKET_ACTIONS_PATH, 'TicketActions'],
+    ['conversation', lumoraChatDataPath('31'), 'GetTicket?ticketID=31&page=1&per_page=50'],
+    ['conversation, an id that would add a key', lumoraChatDataPath('31&page=9'), 'GetTicket?ticketID=31%26page%3D9&page=1&per_page=50'],
     ['remove a bookmark', REMOVE_FROM_WISHLIST_PATH, 'removeFromWatchList'],
     ['follow a list', TOGGLE_LIST_FOLLOW_PATH, 'removeAddListWish'],
     ['public list actions', PUBLIC_WATCHLIST_ACTIONS_PATH, 'publicWatchListActions'],
     ['new movie request', CREATE_REQUEST_PATH, 'createRequest'],
-    ['player settings', GET_USER_PLAYER_SETTING_PATH, 'get_user_player_setting'],
-    ['like a title', likeDisLikePostPath('like', '12'), 'likeDisLikePost?act=like&postID=12'],
-    ['dislike a title', likeDisLikePostPath('dislike', '12&x=1'), 'likeDisLikePost?act=dislike&postID=12%26x%3D1'],
-    ['wishlist toggle', ADD_TO_WISH_LIST_PATH, 'addToWishList'],
-    ['comment vote', COMMENT_LIKE_PATH, 'commentLike'],
-    ['send a comment', SEND_COMMENT_PATH, 'sendComment'],
     ['sign in', LOGIN_PATH, 'login'],
     ['register', REGISTER_PATH, 'register'],
     ['user detail', USER_DETAIL_PATH, 'user'],
@@ -91,6 +95,12 @@ describe('request paths', () => {
     ['send e-mail code', lumoraSendConfirmEmailPath('42'), 'sendConfirmEmail?user_id=42'],
     ['check e-mail code', lumoraApproveEmailPath('42', 'a b&c'), 'approveEmail?user_id=42&approve_code=a%20b%26c'],
     ['sign in by code', lumoraLoginByQrPath('AB+1#'), 'loginbyQr?code=AB%2B1%23'],
+    ['player settings', GET_USER_PLAYER_SETTING_PATH, 'get_user_player_setting'],
+    ['like a title', likeDisLikePostPath('like', '12'), 'likeDisLikePost?act=like&postID=12'],
+    ['dislike a title', likeDisLikePostPath('dislike', '12&x=1'), 'likeDisLikePost?act=dislike&postID=12%26x%3D1'],
+    ['wishlist toggle', ADD_TO_WISH_LIST_PATH, 'addToWishList'],
+    ['comment vote', COMMENT_LIKE_PATH, 'commentLike'],
+    ['send a comment', SEND_COMMENT_PATH, 'sendComment'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });

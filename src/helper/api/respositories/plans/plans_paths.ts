@@ -1,0 +1,1 @@
+export const BUY_PLANS_PATH = 'buyPlans';

@@ -1,0 +1,117 @@
+import { useLayoutEffect, useRef } from 'react';
+import { AppColors } from '../../constants/colors';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import type { ChatEntry } from '../../helper/api/respositories/tickets/chat_entry';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import plain from '../../widgets/plain_button.module.css';
+import { chatRows, type ChatRow } from './chat_layout';
+import { chatIcons } from './chat_icons';
+import styles from './chat_page.module.css';
+
+const BODY_STYLE = StyleConstants.textYekanNormalLight;
+const HEADER_STYLE = StyleConstants.textCaption;
+
+function Bubble({ row }: { row: ChatRow }) {
+  const side = row.own ? styles.own : styles.other;
+  const corner = row.lastOfGroup ? (row.own ? styles.squareRight : styles.squareLeft) : '';
+  return (
+    <div className={`${styles.entry} ${side} ${row.groupedWithPrevious ? styles.grouped : ''}`} data-own={row.own}>
+      {row.emojiOnly ? (
+        <span className={styles.emoji}>{row.entry.text}</span>
+      ) : (
+        <p dir="auto" className={`${styles.bubble} ${corner}`} style={{ ...BODY_STYLE, color: row.own ? AppColors.white : AppColors.dark }}>
+          {row.entry.text}
+        </p>
+      )}
+    </div>
+  );
+}
+
+export type ComposerProps = { onSend: (text: string) => void; text: string; setText: (text: string) => void };
+
+/** The one-line field; the send button shows from the first character on and empties the field. */
+function Composer({ onSend, text, setText }: ComposerProps) {
+  const t = useAppLocalizations();
+  const hasText = text !== '';
+  const send = () => {
+    onSend(text);
+    setText('');
+  };
+  return (
+    <form
+      className={styles.composer}
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (hasText) send();
+      }}
+    >
+      {hasText && (
+        <>
+          <button type="submit" aria-label={t.sendMessage} className={`${plain.button} ${styles.send}`}>
+            <chatIcons.Icon name="chat_2" size="20px" color={AppColors.dark} />
+          </button>
+          <span aria-hidden className={styles.divider} />
+        </>
+      )}
+      <input
+        className={styles.input}
+        style={BODY_STYLE}
+        value={text}
+        placeholder={t.writeMessage}
+        aria-label={t.writeMessage}
+        onChange={(event) => setText(event.target.value)}
+      />
+    </form>
+  );
+}
+
+export type ChatMessagesProps = {
+  /** Newest first. */
+  messages: readonly ChatEntry[];
+  /** The messages are on their way. */
+  loading: boolean;
+  onSend: (text: string) => void;
+  /** The composer's text, owned by the screen so a failed send can give it back. */
+  draft: string;
+  setDraft: (text: string) => void;
+  userID: string;
+  canSendMessage: boolean;
+};
+
+/** The conversation, newest at the bottom, with date headers and the composer while replies are taken. */
+export function ChatMessages({ messages, loading, onSend, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
+  const t = useAppLocalizations();
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = chatRows(messages, userID);
+  // The newest entry stays in view as entries arrive.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element) element.scrollTop = element.scrollHeight;
+  }, [messages]);
+  return (
+    <div className={styles.view}>
+      <div ref={scroller} role="log" aria-label={t.chatWithSupport} className={styles.scroll}>
+        {loading ? (
+          LoadingMixin.entryLoading()
+        ) : rows.length === 0 ? (
+          <p className={styles.empty} style={HEADER_STYLE}>
+            {t.noMessages}
+          </p>
+        ) : (
+          rows.map((row) => (
+            <div key={row.entry.id}>
+              {row.header !== undefined && (
+                <p className={styles.header} style={HEADER_STYLE}>
+                  {row.header}
+                </p>
+              )}
+              <Bubble row={row} />
+            </div>
+          ))
+        )}
+      </div>
+      {canSendMessage && <Composer onSend={onSend} text={draft} setText={setDraft} />}
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'zustand';
+import { AppColors } from '../../constants/colors';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { transactionsProvider } from '../../helper/api/respositories/transactions/transaction_notifier';
+import { useNotifierEntry } from '../../helper/api/respositories/use_notifier';
+import type { PaymentResult } from '../../helper/models/lumora_transactions_model';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { useMounted } from '../../widgets/use_mounted';
+import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
+import plain from '../../widgets/plain_button.module.css';
+import { PaymentSheet } from './payment_sheet';
+import { rowBackground, statusColor } from './transaction_rules';
+import styles from './transactions_page.module.css';
+
+const HEAD_STYLE = StyleConstants.textYekanDescriptionBold;
+const CELL_STYLE = StyleConstants.textIranSansDescriptionNormal;
+const CHIP_STYLE = { ...StyleConstants.textYekanSmall, fontSize: '0.625rem' };
+
+function PaymentRow({ payment, index, onShow }: { payment: PaymentResult; index: number; onShow: () => void }) {
+  const t = useAppLocalizations();
+  const colour = statusColor(payment.status_color);
+  return (
+    <div role="row" className={styles.row} style={{ backgroundColor: rowBackground(index) }}>
+      <span role="cell" style={CELL_STYLE}>
+        {index + 1}
+      </span>
+      <span role="cell" dir="ltr" style={CELL_STYLE}>
+        {payment.amount}
+      </span>
+      <span role="cell">
+        <span className={styles.chip} style={{ ...CHIP_STYLE, color: colour, borderColor: colour }}>
+          {payment.status_text}
+        </span>
+      </span>
+      <span role="cell">
+        <button type="button" className={`${plain.button} ${styles.show}`} style={{ ...CELL_STYLE, color: AppColors.accent }} onClick={onShow}>
+          {t.showDetails}
+        </button>
+      </span>
+    </div>
+  );
+}
+
+/** "/transactions": the user's purchases as a table, twenty a page, each with its details. */
+export function TransactionsPage() {
+  const t = useAppLocalizations();
+  const notifier = useNotifierEntry(transactionsProvider, '');
+  const { model, hasMore } = useStore(notifier.store);
+  const [page, setPage] = useState(1);
+  const [isLoading, setLoading] = useState(true);
+  const [isLoadingMore, setLoadingMore] = useState(false);
+  const [shown, setShown] = useState<PaymentResult | null>(null);
+  const mounted = useMounted();
+  const started = useRef(false);
+
+  // Every opening starts afresh from page 1.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setPage(1);
+    setLoading(true);
+    transactionsProvider.invalidate('');
+    void transactionsProvider
+      .read('')
+      .fetchData(1)
+      .finally(() => {
+        if (mounted()) setLoading(false);
+      });
+  }, [mounted]);
+
+  const loadMore = () => {
+    if (isLoadingMore || !hasMore) return;
+    const next = page + 1;
+    setLoadingMore(true);
+    setPage(next);
+    void notifier.fetchData(next).finally(() => {
+      if (mounted()) setLoadingMore(false);
+    });
+  };
+
+  let body;
+  if (isLoading) body = LoadingMixin.entryLoading();
+  else if (model.results.length === 0) body = LoadingMixin.entryEmpty();
+  else {
+    body = (
+      <div role="table" aria-label={t.purchaseHistory} className={styles.table}>
+        <div role="row" className={styles.head}>
+          {['#', t.amountColumn, t.statusColumn, t.infoColumn].map((name) => (
+            <span key={name} role="columnheader" style={HEAD_STYLE}>
+              {name}
+            </span>
+          ))}
+        </div>
+        <LazyLoadScrollView className={styles.scroll} onEndOfPage={loadMore}>
+          <div role="rowgroup" className={styles.rows}>
+            {model.results.map((payment, index) => (
+              <PaymentRow key={index} payment={payment} index={index} onShow={() => setShown(payment)} />
+            ))}
+          </div>
+          {isLoadingMore && LoadingMixin.entryLoading()}
+        </LazyLoadScrollView>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <ScreenAppBar title={t.purchaseHistory} />
+      {body}
+      <PaymentSheet payment={shown} onClose={() => setShown(null)} />
+    </div>
+  );
+}
