@@ -8,6 +8,7 @@ import { appShellRoutes } from './routes/app_shell';
 import { archiveRoutes } from './routes/archive';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { downloadRoutes } from './routes/downloads';
 import { mediaRoutes } from './routes/media';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
@@ -65,6 +66,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use('*', faultMiddleware(faults));
   app.route('/', configRoutes(configPath));
   app.route('/', archiveRoutes(archives));
+  app.route('/', downloadRoutes(state));
   app.route('/', mediaRoutes(state));
   app.route(API_PREFIX, apiRoutes(state));
   app.route('/', controlRoutes({ faults, reset }));

@@ -19,6 +19,15 @@ export interface PersonalState {
   pushTokens: Set<string>;
 }
 
+/** One request for a download file as the stand-in saw it. */
+export interface DownloadRequestRecord {
+  readonly method: string;
+  readonly path: string;
+  readonly range: string | null;
+  readonly ifRange: string | null;
+  readonly status: number;
+}
+
 export const episodeKey = (season: number, episode: number): string => `${season}:${episode}`;
 
 const MAX_PUSH_TOKENS = 20;
@@ -42,6 +51,10 @@ export class StandInState {
   /** Comments by title id, top-level comments in page order. */
   comments = new Map<number, SeedComment[]>();
   watchLists: SeedWatchList[] = [];
+  /** Download files replaced during the run: path → version (1 is the seed's). */
+  fileVersions = new Map<string, number>();
+  /** Requests for download files, oldest first, for tests to read. */
+  downloadRequests: DownloadRequestRecord[] = [];
   private accounts = new Map<number, SeedAccount>();
   private personal = new Map<number, PersonalState>();
 
@@ -55,6 +68,8 @@ export class StandInState {
     this.comments = seedComments();
     this.watchLists = seedWatchLists();
     this.personal = new Map();
+    this.fileVersions = new Map();
+    this.downloadRequests = [];
   }
 
   accountById(userId: number): SeedAccount | undefined {
