@@ -1,3 +1,5 @@
+import { BufferedPart } from './buffered_part';
+
 // One task's transfer into its part file: ranged resume, validators, retries with
 // back-off and the idle time-out. Free of browser APIs, so it runs in the worker and in Node.
 
@@ -105,9 +107,10 @@ export async function runTransfer(
 }
 
 async function attempt(
-  url: string, part: PartFile, remote: RemoteFile, options: TransferOptions, hooks: TransferHooks, signal: AbortSignal,
+  url: string, file: PartFile, remote: RemoteFile, options: TransferOptions, hooks: TransferHooks, signal: AbortSignal,
   learn: (remote: RemoteFile) => void,
 ): Promise<Attempt> {
+  const part = new BufferedPart(file);
   const offset = part.size();
   const headers: Record<string, string> = {};
   if (offset > 0) {
