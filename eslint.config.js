@@ -2,6 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { landingTabs, layerRules } from './eslint.layers.js';
+
+const restrictedPaths = (zones) => ['error', { basePath: import.meta.dirname, zones }];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'public/**/*.js'] },
@@ -16,6 +20,21 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })] },
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(layerRules) },
+  },
+  {
+    // The landing tabs are where the landing screen gathers the other screens.
+    files: landingTabs,
+    rules: {
+      'import-x/no-restricted-paths': restrictedPaths(
+        layerRules.filter((zone) => zone.target !== './src/pages/landing_page'),
+      ),
     },
   },
 );

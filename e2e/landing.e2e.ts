@@ -178,6 +178,32 @@ describe('side drawer', () => {
     await context.close();
   });
 
+  it('closes on Back and keeps the landing route; the next Back leaves no stray entry', async () => {
+    const { context, page } = await openPage();
+    await land(page, true);
+    await openDrawer(page);
+    await page.goBack();
+    await drawer(page).waitFor({ state: 'hidden' });
+    expect(await pathname(page)).toBe('/landing');
+    expect(await page.locator('[data-landing-tab]').count()).toBe(1);
+    // Closed in the app, the drawer takes its history entry back: Back then pops the page above.
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'خرید اشتراک' }).click();
+    await expect.poll(() => pathname(page)).toBe('/buy-plan');
+    await page.goBack();
+    await drawer(page).waitFor();
+    await page.keyboard.press('Escape');
+    await drawer(page).waitFor({ state: 'hidden' });
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'بستن' }).click();
+    await drawer(page).waitFor({ state: 'hidden' });
+    await expect.poll(() => page.evaluate(() => (history.state as { lumoraRoute?: { key: string } } | null)?.lumoraRoute?.key ?? '')).not.toContain('~');
+    // Nothing of ours is left above the landing entry: Back leaves the app.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+    await context.close();
+  });
+
   it('opens with a swipe from the start edge', async () => {
     const { context, page } = await openPage();
     await land(page);

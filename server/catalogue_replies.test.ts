@@ -5,25 +5,20 @@ import { FEATURED_ACTOR_SLUG } from './seed/people';
 import { COMMENTED_TITLE_ID } from './seed/comments';
 import { FIRST_GENERATED_FILM_ID, FIRST_GENERATED_SERIES_ID } from './seed/generated_titles';
 import { listReply, listUnder, objectReply, readReply, undeclaredKeys, type ReplyShape } from './testing/client_shapes';
+import { GET_DL_LINKS_PATH, lumoraCommentsDataPath, lumoraDetailDataPath } from '../src/helper/api/respositories/details/details_paths';
+import { MOVIES_REQUESTS_PATH } from '../src/helper/api/respositories/requests/requests_paths';
+import { NOTIFICATIONS_PATH } from '../src/helper/api/respositories/notifications/notifications_paths';
+import { lumoraActorCardsPath, lumoraActorDataPath, lumoraCastListDataPath } from '../src/helper/api/respositories/actors/actors_paths';
+import { lumoraChartsDataPath } from '../src/helper/api/respositories/charts/charts_paths';
 import {
-  GET_DL_LINKS_PATH,
-  MOVIES_REQUESTS_PATH,
-  NOTIFICATIONS_PATH,
-  SEARCH_SETTINGS_PATH,
-  lumoraActorCardsPath,
-  lumoraActorDataPath,
-  lumoraCastListDataPath,
-  lumoraChartsDataPath,
-  lumoraCommentsDataPath,
-  lumoraDetailDataPath,
   lumoraEditPublicWatchListItemsDataPath,
   lumoraPublicWatchListDataPath,
   lumoraSeenListDataPath,
   lumoraWatchListDataPath,
   lumoraWatchListItemsDataPath,
   lumoraWishListDataPath,
-} from '../src/helper/api/respositories/catalogue_paths';
-import { lumoraSearchPath } from '../src/helper/api/respositories/search/search_query';
+} from '../src/helper/api/respositories/watchlist/watchlist_paths';
+import { SEARCH_SETTINGS_PATH, lumoraSearchPath } from '../src/helper/api/respositories/search/search_paths';
 import { LumoraActorDetailModel, Posts, Series } from '../src/helper/models/lumora_actor_detail_model';
 import { CastResults } from '../src/helper/models/lumora_cast_list_model';
 import { ChartItems } from '../src/helper/models/lumora_chart_model';

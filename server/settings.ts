@@ -58,6 +58,10 @@ type Env = Readonly<Record<string, string | undefined>>;
 const nonEmpty = (value: string | undefined): string | undefined =>
   value === undefined || value === '' ? undefined : value;
 
+/** The seeded test account's token; the browser tests read it here too. */
+export const readTestAccountToken = (env: Env): string =>
+  nonEmpty(env['TEST_ACCOUNT_TOKEN']) ?? DEFAULT_TEST_ACCOUNT_TOKEN;
+
 export function readSettings(env: Env): ServerSettings {
   const archiveFile = nonEmpty(env['ARCHIVE_FILE']);
   return {
@@ -66,6 +70,6 @@ export function readSettings(env: Env): ServerSettings {
     ...(archiveFile !== undefined && { archiveFile }),
     archivePassword: nonEmpty(env['ARCHIVE_PASSWORD']) ?? DEFAULT_ARCHIVE_PASSWORD,
     configPath: parseConfigPath(env['CONFIG_PATH']),
-    testAccountToken: nonEmpty(env['TEST_ACCOUNT_TOKEN']) ?? DEFAULT_TEST_ACCOUNT_TOKEN,
+    testAccountToken: readTestAccountToken(env),
   };
 }

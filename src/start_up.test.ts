@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startUp } from './start_up';
-import { DownloadUpdateListener } from './pages/play/download_update_listener';
+import { DownloadUpdateListener } from './services/downloads/download_update_listener';
 import { setDownloader, type DownloaderConfiguration, type ConfigurationResult } from './platform/downloader';
 import { MemoryDownloader } from './platform/downloader/memory_downloader';
 import { loadingOverlayLook } from './mixins/loading_overlay_look';

@@ -1,7 +1,8 @@
-import { DownloadUpdateListener } from './pages/play/download_update_listener';
+import { DownloadUpdateListener } from './services/downloads/download_update_listener';
 import { downloader } from './platform/downloader';
 import { allowAllOrientations } from './platform/screen/orientation';
 import { configLoading } from './mixins/loading_overlay_look';
+import { installAppFeedbackBinding } from './app_feedback_binding';
 import { debugLog } from './utils/debug_log';
 import { runInBackground } from './utils/run_in_background';
 
@@ -22,6 +23,7 @@ export async function startUp(runApp: () => void): Promise<void> {
   await platformDownloader.trackTasks();
   DownloadUpdateListener.init();
   configLoading();
+  installAppFeedbackBinding();
   await allowAllOrientations();
   runApp();
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { appRestart, restartApp } from './app_restart';
-import { queryClient } from './query_client';
+import { queryClient } from './helper/query_client';
 import { resolveLocale } from './gen_l10n/app_localizations';
 import { AppNavigator } from './routes/app_navigator';
 import { LoadingOverlayHost } from './mixins/loading_overlay_host';

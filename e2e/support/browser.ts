@@ -1,6 +1,8 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, expect, inject } from 'vitest';
 import { findChromium } from './chromium_path';
+import { TEST_ACCOUNT_ID } from '../../server/seed/accounts';
+import { readTestAccountToken } from '../../server/settings';
 
 export const origin = (): string => inject('standInOrigin');
 
@@ -53,8 +55,8 @@ export async function clearFaults(): Promise<void> {
 }
 
 /** The stand-in's seeded test account. */
-export const TEST_TOKEN = 'lumora-test-account-42';
-export const TEST_USER_ID = 42;
+export const TEST_TOKEN = readTestAccountToken(process.env);
+export const TEST_USER_ID = TEST_ACCOUNT_ID;
 
 /** Opens the app and waits for the landing screen, signed in as the test account when asked. */
 export async function openLanding(page: Page, signedIn = false): Promise<void> {

@@ -1,8 +1,19 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
+import { parsePort, SettingsError } from '../../server/settings';
+
+/** E2E_PORT (default 8090), refused like the stand-in's PORT when it contains a "1". */
+export function e2ePort(raw: string | undefined): string {
+  try {
+    return String(parsePort(raw ?? '8090'));
+  } catch (error) {
+    if (error instanceof SettingsError) throw new SettingsError(`E2E_PORT: ${error.message}`);
+    throw error;
+  }
+}
 
 // One stand-in service (with the built app) for every browser test file.
-const PORT = process.env.E2E_PORT ?? '8090';
+const PORT = e2ePort(process.env.E2E_PORT);
 let server: ChildProcess | null = null;
 
 export default async function setup(project: TestProject) {

@@ -40,6 +40,7 @@ export interface AppLocalizations {
   readonly appbarDownloads: string;
   readonly appbarNotifications: string;
   readonly appbarSearch: string;
+  readonly appbarBack: string;
   readonly drawerLabel: string;
   readonly drawerClose: string;
   readonly drawerBuySubscription: string;

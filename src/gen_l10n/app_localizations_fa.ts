@@ -40,6 +40,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly appbarDownloads = 'دانلود ها';
   readonly appbarNotifications = 'اعلان ها';
   readonly appbarSearch = 'جستجو';
+  readonly appbarBack = 'برگشت';
   readonly drawerLabel = 'منوی کناری';
   readonly drawerClose = 'بستن';
   readonly drawerBuySubscription = 'خرید اشتراک';

@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator } from './app_navigator';
+import { createBackStack } from './back_stack';
 import type { AppNavigatorStore } from './app_navigator_store';
 import { createNavigator } from './navigator_store';
 import { useIsCurrentRoute, useIsRouteMounted, useNavigator, useRouteArguments, useRouteEntry } from './navigator_hooks';
@@ -135,10 +136,40 @@ describe('AppNavigator', () => {
     expect(shown()).toEqual(['splash']);
   });
 
-  it('opens the fallback page for a name without a screen', async () => {
+  it('opens the fallback page for a name without a screen, with a back button that pops it', async () => {
     const { navigator } = mountHost();
     act(() => void navigator.push('/Landing'));
     expect(await screen.findByText('Undefinited View')).toBeTruthy();
+    expect(screen.getByText('Route for /Landing is not defined')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'برگشت' }));
+    expect(shown()).toEqual(['splash']);
+  });
+
+  it('shows no back button on the fallback page with no page below', async () => {
+    lifecycle.length = 0;
+    render(<AppNavigator initialRoute="/nowhere" navigator={makeNavigator()} history={null} />);
+    expect(await screen.findByText('Route for /nowhere is not defined')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'برگشت' })).toBeNull();
+  });
+
+  it('closes the top overlay on Escape before it pops the page', async () => {
+    const navigator = makeNavigator();
+    const backStack = createBackStack();
+    render(<AppNavigator initialRoute="/" navigator={navigator} backStack={backStack} history={null} />);
+    act(() => void navigator.push('/seen'));
+    const close = vi.fn();
+    const top = navigator.current()?.key ?? '';
+    const registration = backStack.register(top, 'sheet', () => {
+      close();
+      registration.release();
+    });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual(['splash', 'seen']);
+    // The close has settled.
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(shown()).toEqual(['splash']);
   });
 
   it('starts again at the initial route when mounted anew (a restart)', () => {

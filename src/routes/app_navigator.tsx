@@ -1,14 +1,20 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import { appNavigator, type AppNavigatorStore, type AppRouteEntry } from './app_navigator_store';
+import { appBackStack, appNavigator, installRouteGenerator, type AppNavigatorStore, type AppRouteEntry } from './app_navigator_store';
+import { connectEscapeKey, goBack, type BackStack } from './back_stack';
 import { browserHistory, connectHistory, type HistoryBinding } from './history_sync';
 import { RouteErrorBoundary } from './route_error_page';
-import { NavigatorContext, RouteContext } from './route_context';
-import type { AppRoute } from './route_table';
+import { BackStackContext, NavigatorContext, RouteContext } from './route_context';
+import { generateRoute, type AppRoute } from './route_table';
+
+// The navigator core knows no screens: the registry gives it the route table here.
+installRouteGenerator(generateRoute);
 
 type Props = {
   initialRoute: string;
   navigator?: AppNavigatorStore;
+  /** The open overlays that Back closes first. Default: the app's. */
+  backStack?: BackStack;
   /** The history to keep in step; `null` keeps none. Default: the browser's. */
   history?: HistoryBinding | null;
 };
@@ -17,7 +23,7 @@ type Props = {
  * Shows the navigator's stack: every page stays mounted, only the top one is
  * visible. Mounting starts the stack afresh at `initialRoute` (also after a restart).
  */
-export function AppNavigator({ initialRoute, navigator = appNavigator, history }: Props) {
+export function AppNavigator({ initialRoute, navigator = appNavigator, backStack = appBackStack, history }: Props) {
   const [ready, setReady] = useState(false);
   const binding = history === undefined ? browserHistory() : history;
   const bindingHistory = binding?.history;
@@ -25,18 +31,25 @@ export function AppNavigator({ initialRoute, navigator = appNavigator, history }
 
   useLayoutEffect(() => {
     navigator.reset(initialRoute);
-    const disconnect = bindingHistory && bindingEvents ? connectHistory(navigator, { history: bindingHistory, events: bindingEvents }) : null;
+    const disconnect =
+      bindingHistory && bindingEvents ? connectHistory(navigator, { history: bindingHistory, events: bindingEvents }, backStack) : null;
+    const disconnectEscape = connectEscapeKey(window, () => goBack(navigator, backStack));
     setReady(true);
-    return () => disconnect?.();
-  }, [navigator, initialRoute, bindingHistory, bindingEvents]);
+    return () => {
+      disconnect?.();
+      disconnectEscape();
+    };
+  }, [navigator, backStack, initialRoute, bindingHistory, bindingEvents]);
 
   const entries = useStore(navigator, (state) => state.entries);
   if (!ready) return null;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, index) => (
-        <RoutePage key={entry.key} entry={entry} isCurrent={index === entries.length - 1} />
-      ))}
+      <BackStackContext.Provider value={backStack}>
+        {entries.map((entry, index) => (
+          <RoutePage key={entry.key} entry={entry} isCurrent={index === entries.length - 1} />
+        ))}
+      </BackStackContext.Provider>
     </NavigatorContext.Provider>
   );
 }

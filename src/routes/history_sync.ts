@@ -1,3 +1,4 @@
+import type { BackStack } from './back_stack';
 import type { RouteLike, RouteNavigator } from './navigator_store';
 
 /** The part of `window.history` the navigator needs. */
@@ -19,6 +20,9 @@ const MARK = 'lumoraRoute';
 
 type Mark = { connection: string; index: number; key: string };
 
+/** One history entry of ours: a page, or an open overlay of the page `owner`. */
+type Slot = { key: string; name: string; owner: string | null };
+
 let nextConnection = 1;
 
 /** The address bar form of a route name: "/" for the splash, "/landing" and so on. */
@@ -38,32 +42,44 @@ function readMark(state: unknown): Mark | null {
 
 /**
  * Keeps the browser history in step with the navigator: one history entry per
- * stack entry, Back pops, and pops in the app move history back. The current
- * history entry becomes the bottom of the stack, so a reload shows the
- * navigator's first route. Returns the disconnect function.
+ * stack entry, Back pops, and pops in the app move history back. Each open
+ * overlay of `backStack` holds one more entry above its page, so Back closes it
+ * first and a close in the app takes its entry back. The current history entry
+ * becomes the bottom of the stack, so a reload shows the navigator's first route.
+ * Returns the disconnect function.
  */
-export function connectHistory(navigator: RouteNavigator<RouteLike>, binding: HistoryBinding): () => void {
+export function connectHistory(navigator: RouteNavigator<RouteLike>, binding: HistoryBinding, backStack?: BackStack): () => void {
   const { history, events } = binding;
   // Entries written before this connection (an earlier start, a restart) carry another id.
   const connection = `${Date.now().toString(36)}-${nextConnection++}`;
   // Keys of the history entries we wrote, by position; entries past `index` are forward ones.
-  let known: string[] = [];
+  let known: Slot[] = [];
   let index = 0;
   // Set while a history.go of ours is on its way; its popstate is not a user's Back.
   let travelling = false;
   let applyingBack = false;
   let connected = true;
 
-  function write(mode: 'push' | 'replace', at: number, key: string, name: string): void {
-    const data = { [MARK]: { connection, index: at, key } satisfies Mark };
+  function write(mode: 'push' | 'replace', at: number, slot: Slot): void {
+    const data = { [MARK]: { connection, index: at, key: slot.key } satisfies Mark };
     if (mode === 'push') {
-      history.pushState(data, '', pathForRoute(name));
+      history.pushState(data, '', pathForRoute(slot.name));
       known = known.slice(0, at);
     } else {
-      history.replaceState(data, '', pathForRoute(name));
+      history.replaceState(data, '', pathForRoute(slot.name));
     }
-    known[at] = key;
+    known[at] = slot;
     index = at;
+  }
+
+  function desiredSlots(): Slot[] {
+    const slots: Slot[] = [];
+    for (const entry of navigator.getState().entries) {
+      slots.push({ key: entry.key, name: entry.name, owner: null });
+      const overlays = backStack?.openCount(entry.key) ?? 0;
+      for (let n = 1; n <= overlays; n++) slots.push({ key: `${entry.key}~${n}`, name: entry.name, owner: entry.key });
+    }
+    return slots;
   }
 
   function travel(delta: number): void {
@@ -73,10 +89,10 @@ export function connectHistory(navigator: RouteNavigator<RouteLike>, binding: Hi
 
   function reconcile(): void {
     if (!connected || travelling || applyingBack) return;
-    const desired = navigator.getState().entries;
-    if (desired.length === 0) return;
+    if (navigator.getState().entries.length === 0) return;
+    const desired = desiredSlots();
     let common = 0;
-    while (common <= index && common < desired.length && known[common] === desired[common]?.key) common++;
+    while (common <= index && common < desired.length && known[common]?.key === desired[common]?.key) common++;
     // Entries below the current one can only be rewritten by going back to them.
     const goal = Math.min(common, desired.length - 1);
     if (index > goal) {
@@ -84,10 +100,10 @@ export function connectHistory(navigator: RouteNavigator<RouteLike>, binding: Hi
       return;
     }
     const atGoal = desired[goal];
-    if (index === goal && atGoal && known[goal] !== atGoal.key) write('replace', goal, atGoal.key, atGoal.name);
+    if (index === goal && atGoal && known[goal]?.key !== atGoal.key) write('replace', goal, atGoal);
     for (let at = index + 1; at < desired.length; at++) {
-      const entry = desired[at];
-      if (entry) write('push', at, entry.key, entry.name);
+      const slot = desired[at];
+      if (slot) write('push', at, slot);
     }
   }
 
@@ -110,10 +126,17 @@ export function connectHistory(navigator: RouteNavigator<RouteLike>, binding: Hi
       return;
     }
     if (mark.index < from) {
+      if (backStack?.isBusy()) {
+        // An overlay is still closing from the last press: this one is dropped.
+        travel(from - mark.index);
+        return;
+      }
       applyingBack = true;
       try {
-        for (let step = mark.index; step < from; step++) {
-          if (!navigator.pop()) break;
+        for (let at = from; at > mark.index; at--) {
+          const owner = known[at]?.owner;
+          if (owner) backStack?.back(owner);
+          else if (!navigator.pop()) break;
         }
       } finally {
         applyingBack = false;
@@ -129,11 +152,13 @@ export function connectHistory(navigator: RouteNavigator<RouteLike>, binding: Hi
 
   events.addEventListener('popstate', onPopState);
   const unsubscribe = navigator.subscribe(reconcile);
+  const unsubscribeOverlays = backStack?.subscribe(reconcile);
   reconcile();
 
   return () => {
     connected = false;
     unsubscribe();
+    unsubscribeOverlays?.();
     events.removeEventListener('popstate', onPopState);
   };
 }

@@ -10,9 +10,6 @@ export class RouteArgumentError extends Error {
   override readonly name = 'RouteArgumentError';
 }
 
-/** Stand-in for a JSON model value until the model's own type is wired in here. */
-export type ModelValue = Readonly<Record<string, unknown>>;
-
 /** Checks and converts one value; `what` names the type in error messages. */
 export type Converter<T> = { readonly what: string; convert(value: unknown): { ok: true; value: T } | { ok: false } };
 
@@ -59,9 +56,12 @@ export const intValue: Converter<number> = {
   convert: (v) => (typeof v === 'number' && Number.isInteger(v) ? ok(v) : bad),
 };
 
-/** A model object; its fields are the model's business. */
-export function modelValue(modelName: string): Converter<ModelValue> {
-  return { what: modelName, convert: (v) => (isPlainObject(v) ? ok(v) : bad) };
+/**
+ * A value of a model: a plain object, as the model's decoder makes it. Its fields were
+ * checked when it was decoded, so they are not checked again here.
+ */
+export function modelValue<T>(model: { readonly className: string }): Converter<T> {
+  return { what: model.className, convert: (v) => (isPlainObject(v) ? ok(v as T) : bad) };
 }
 
 export function listOf<T>(item: Converter<T>): Converter<readonly T[]> {
@@ -79,12 +79,6 @@ export function listOf<T>(item: Converter<T>): Converter<readonly T[]> {
     },
   };
 }
-
-/** Any list, its items left as they are. */
-export const anyList: Converter<readonly unknown[]> = {
-  what: 'List',
-  convert: (v) => (Array.isArray(v) ? ok(v) : bad),
-};
 
 type Presence = 'required' | 'optional' | 'emptyText';
 

@@ -154,6 +154,7 @@ describe('route table', () => {
     ['/player', { data: [], movieName: 'm', postID: '1', allData: {}, startIndex: 1.5 }, 'argument "startIndex" must be int, got double'],
     ['/player', { data: [], movieName: 'm', postID: '1', allData: {}, forceURL: 1 }, 'argument "forceURL" must be String'],
     ['/player', { data: [], movieName: 'm', postID: '1', allData: [] }, 'argument "allData" must be LumoraDetailModel, got List'],
+    ['/player', { data: [{}, 'x'], movieName: 'm', postID: '1', allData: {} }, 'argument "data" must be List of SeriesOnlinePlay or MoviesOnlinePlay'],
     ['/seasons', { ...(validArguments['/seasons'] as object), series: [{}] }, 'must be List of List of SeriesOnlinePlay'],
     ['/download', { seriesStatus: ['a', 1] }, 'argument "seriesStatus" must be List of String'],
     ['/watchlist-items', { getAllWatchlists: true, listID: 3 }, 'argument "listID" must be String'],

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { UndefinitedPage } from '../pages/undefinited_page/undefinited_page';
+import type { AppRoute } from './app_navigator_store';
 import type { RouteSettings } from './navigator_store';
 import type { ArgumentSpec } from './route_arguments';
 import { routeTable, type RouteName } from './route_types';
@@ -7,13 +7,7 @@ import { screens, type ScreenBuilder, type ScreenRegistry } from './screens';
 
 export { RouteArgumentError } from './route_arguments';
 export * from './route_types';
-
-/** A route ready to be put on the stack; `build` makes its screen and throws for a mistyped argument. */
-export type AppRoute = {
-  readonly name: string;
-  readonly arguments: unknown;
-  build(): ReactElement;
-};
+export type { AppRoute };
 
 const rowsByName = new Map<string, { name: RouteName; spec: ArgumentSpec<unknown> }>();
 for (const row of routeTable) if (!rowsByName.has(row.name)) rowsByName.set(row.name, row);

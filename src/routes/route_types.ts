@@ -1,5 +1,6 @@
+import { LumoraDetailModel, MoviesOnlinePlay, SeriesOnlinePlay } from '../helper/models/lumora_detail_model';
+import { MoviesLinks, SeriesLink } from '../helper/models/lumora_dllinks_model';
 import {
-  anyList,
   argumentReader,
   boolValue,
   intValue,
@@ -13,23 +14,18 @@ import {
   textOrEmpty,
   valueArgument,
   type ArgumentSpec,
-  type ModelValue,
 } from './route_arguments';
 
-// Model stand-ins: the detail and download-link models narrow these when they land.
-export type SeriesOnlinePlayValue = ModelValue;
-export type OnlinePlayValue = ModelValue;
-export type LumoraDetailModelValue = ModelValue;
-export type SeriesLinkValue = ModelValue;
-export type MoviesLinksValue = ModelValue;
+/** One item the player plays: an episode version of a series or a version of a film. */
+export type PlayItem = SeriesOnlinePlay | MoviesOnlinePlay;
+const playItem = modelValue<PlayItem>({ className: `${SeriesOnlinePlay.className} or ${MoviesOnlinePlay.className}` });
 
 export type DetailArguments = { readonly postID: string; readonly isLoggedIn: boolean };
 export type CommentsArguments = { readonly postID: string; readonly isLoggedIn: boolean };
 export type QueryArguments = { readonly title: string };
 export type TrailerArguments = { readonly data: string; readonly movieName: string };
 export type PlayerArguments = {
-  /** The play items: `SeriesOnlinePlay` or `MoviesOnlinePlay`. */
-  readonly data: readonly unknown[];
+  readonly data: readonly PlayItem[];
   readonly movieName: string;
   readonly startIndex?: number;
   /** Checked, but not handed to the player. */
@@ -38,10 +34,10 @@ export type PlayerArguments = {
   readonly postID: string;
   readonly seasonIndex?: string;
   readonly fromPage?: string;
-  readonly allData: LumoraDetailModelValue;
+  readonly allData: LumoraDetailModel;
 };
 export type SeasonsArguments = {
-  readonly series: readonly (readonly SeriesOnlinePlayValue[])[];
+  readonly series: readonly (readonly SeriesOnlinePlay[])[];
   readonly movieName: string;
   readonly imageURL: string;
   readonly coverURL: string;
@@ -49,7 +45,7 @@ export type SeasonsArguments = {
   readonly postID: string;
 };
 export type EpisodesArguments = {
-  readonly series: readonly SeriesOnlinePlayValue[];
+  readonly series: readonly SeriesOnlinePlay[];
   readonly movieName: string;
   readonly imageURL: string;
   readonly coverURL: string;
@@ -60,8 +56,8 @@ export type EpisodesArguments = {
 export type WatchlistArguments = { readonly getAllWatchlists: boolean };
 export type ChatArguments = { readonly ticketID: string; readonly userID: string; readonly canSendMessage: boolean };
 export type DownloadArguments = {
-  readonly seriesLink?: readonly (readonly SeriesLinkValue[])[];
-  readonly moviesLink?: MoviesLinksValue;
+  readonly seriesLink?: readonly (readonly SeriesLink[])[];
+  readonly moviesLink?: MoviesLinks;
   readonly seriesStatus?: readonly string[];
   readonly movieOrSeriesName?: string;
   readonly imageURL?: string;
@@ -85,7 +81,7 @@ const commentsSpec: ArgumentSpec<CommentsArguments> = mapArguments({ postID: req
 const querySpec: ArgumentSpec<QueryArguments> = mapArguments({ title: required(stringValue) });
 const trailerSpec: ArgumentSpec<TrailerArguments> = mapArguments({ data: required(stringValue), movieName: required(stringValue) });
 const playerSpec: ArgumentSpec<PlayerArguments> = mapArguments({
-  data: required(anyList),
+  data: required(listOf(playItem)),
   movieName: required(stringValue),
   startIndex: optional(intValue),
   forceURL: optional(stringValue),
@@ -93,10 +89,10 @@ const playerSpec: ArgumentSpec<PlayerArguments> = mapArguments({
   postID: required(stringValue),
   seasonIndex: optional(stringValue),
   fromPage: optional(stringValue),
-  allData: required(modelValue('LumoraDetailModel')),
+  allData: required(modelValue<LumoraDetailModel>(LumoraDetailModel)),
 });
 const seasonsSpec: ArgumentSpec<SeasonsArguments> = mapArguments({
-  series: required(listOf(listOf(modelValue('SeriesOnlinePlay')))),
+  series: required(listOf(listOf(modelValue<SeriesOnlinePlay>(SeriesOnlinePlay)))),
   movieName: required(stringValue),
   imageURL: required(stringValue),
   coverURL: required(stringValue),
@@ -104,7 +100,7 @@ const seasonsSpec: ArgumentSpec<SeasonsArguments> = mapArguments({
   postID: required(stringValue),
 });
 const episodesSpec: ArgumentSpec<EpisodesArguments> = mapArguments({
-  series: required(listOf(modelValue('SeriesOnlinePlay'))),
+  series: required(listOf(modelValue<SeriesOnlinePlay>(SeriesOnlinePlay))),
   movieName: required(stringValue),
   imageURL: required(stringValue),
   coverURL: required(stringValue),
@@ -119,8 +115,8 @@ const chatSpec: ArgumentSpec<ChatArguments> = mapArguments({
   canSendMessage: required(boolValue),
 });
 const downloadSpec: ArgumentSpec<DownloadArguments> = mapArguments({
-  seriesLink: optional(listOf(listOf(modelValue('SeriesLink')))),
-  moviesLink: optional(modelValue('MoviesLinks')),
+  seriesLink: optional(listOf(listOf(modelValue<SeriesLink>(SeriesLink)))),
+  moviesLink: optional(modelValue<MoviesLinks>(MoviesLinks)),
   seriesStatus: optional(listOf(stringValue)),
   movieOrSeriesName: optional(stringValue),
   imageURL: optional(stringValue),

@@ -1,9 +1,8 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { rtlStylisPlugin } from './rtl_stylis_plugin';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
 
-// Emotion flips left/right for the right-to-left layout, one declaration at a time.
-// No prefixer: passing another stylis's prefixer breaks emotion's serializer (and
-// giving stylisPlugins at all replaces emotion's own).
+// Emotion flips left/right for the right-to-left layout. No prefixer: the browsers we
+// serve need none, and giving stylisPlugins at all replaces emotion's own.
 export function createRtlCache(): EmotionCache {
-  return createCache({ key: 'muirtl', stylisPlugins: [rtlStylisPlugin] });
+  return createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
 }

@@ -6,6 +6,7 @@ import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
 import { normalizeCode, type CodeKind } from './code_digits';
 import { EvaIcon } from './eva_icon';
+import { withMuiScope } from '../themes/mui_scope';
 
 export type CodeFieldProps = {
   length: number;
@@ -23,7 +24,7 @@ const REVEAL_MS = 500;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /** One box per code character; takes paste and one-time-code autofill; each character hides after 500 ms. */
-export function CodeField({ length, value, onChange, kind, label }: CodeFieldProps) {
+export const CodeField = withMuiScope(function CodeField({ length, value, onChange, kind, label }: CodeFieldProps) {
   const [revealed, setRevealed] = useState<number | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(hideTimer.current), []);
@@ -89,4 +90,4 @@ export function CodeField({ length, value, onChange, kind, label }: CodeFieldPro
       )}
     />
   );
-}
+});

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
 import { SvgAsset } from './svg_asset';
+import { withMuiScope } from '../themes/mui_scope';
 
 export type CollapsibleWidgetProps = {
   /** An icon file of assets/image/, without folder and ".svg". */
@@ -15,7 +16,7 @@ export type CollapsibleWidgetProps = {
 const MOTION = '300ms cubic-bezier(0.42, 0, 0.58, 1)';
 
 /** A dark header that opens and closes the panel below it; starts collapsed. */
-export function CollapsibleWidget({ iconName, title, children }: CollapsibleWidgetProps) {
+export const CollapsibleWidget = withMuiScope(function CollapsibleWidget({ iconName, title, children }: CollapsibleWidgetProps) {
   const [expanded, setExpanded] = useState(false);
   const panelId = useId();
   const headerId = useId();
@@ -48,4 +49,4 @@ export function CollapsibleWidget({ iconName, title, children }: CollapsibleWidg
       </div>
     </div>
   );
-}
+});

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
 import { appLocalizations } from '../gen_l10n/app_localizations';
+import { withMuiScope } from '../themes/mui_scope';
 
 export type ExpandableTextProps = {
   text: string;
@@ -18,7 +19,7 @@ export function shownText(text: string, maxLength: number, expanded: boolean): s
 const grow = keyframes`from { transform: scaleY(0); } to { transform: scaleY(1); }`;
 
 /** A shortened text with a more/less link below it. */
-export function ExpandableText({ text, maxLength }: ExpandableTextProps) {
+export const ExpandableText = withMuiScope(function ExpandableText({ text, maxLength }: ExpandableTextProps) {
   // `changes` keys the shown text, so only a change (not the first showing) animates.
   const [{ expanded, changes }, setState] = useState({ expanded: false, changes: 0 });
   const toggleExpanded = () => setState((s) => ({ expanded: !s.expanded, changes: s.changes + 1 }));
@@ -46,4 +47,4 @@ export function ExpandableText({ text, maxLength }: ExpandableTextProps) {
       )}
     </Box>
   );
-}
+});

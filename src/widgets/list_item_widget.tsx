@@ -5,6 +5,7 @@ import type { ListElement } from '../helper/models/lumora_detail_model';
 import { useNavigator } from '../routes/navigator_hooks';
 import { runInBackground } from '../utils/run_in_background';
 import { SvgAsset } from './svg_asset';
+import { withMuiScope } from '../themes/mui_scope';
 
 export type ListItemData = Pick<ListElement, 'ID' | 'title' | 'user_name' | 'date' | 'images'>;
 
@@ -14,7 +15,7 @@ const CELLS = [0, 1, 2, 3] as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 /** A user list's card: four cover cells, its title, its owner and date. */
-export function ListItemWidget({ list }: ListItemWidgetProps) {
+export const ListItemWidget = withMuiScope(function ListItemWidget({ list }: ListItemWidgetProps) {
   const navigator = useNavigator();
   const images = list.images ?? [];
   // A list without an id still opens its page, which then shows it empty.
@@ -46,4 +47,4 @@ export function ListItemWidget({ list }: ListItemWidgetProps) {
       </div>
     </ButtonBase>
   );
-}
+});

@@ -8,6 +8,7 @@ import { EvaIcon, type EvaIconName } from './eva_icon';
 import { SvgAsset } from './svg_asset';
 import type { TextEditingController } from './text_editing_controller';
 import { appLocalizations } from '../gen_l10n/app_localizations';
+import { withMuiScope } from '../themes/mui_scope';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'emailAddress' | 'url' | 'visiblePassword' | 'multiline';
 
@@ -39,7 +40,7 @@ const keyboards: Record<KeyboardType, { type: string; inputMode: 'text' | 'numer
 };
 
 /** The app's outlined input: label above, optional leading icon, and an eye button for passwords. */
-export function LumoraTextFields({
+export const LumoraTextFields = withMuiScope(function LumoraTextFields({
   controller,
   inputType = 'text',
   icon,
@@ -115,4 +116,4 @@ export function LumoraTextFields({
       }}
     />
   );
-}
+});

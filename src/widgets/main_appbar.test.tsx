@@ -4,10 +4,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { appLocalizations as t } from '../gen_l10n/app_localizations';
 import { jwtTokenExistsProvider } from '../helper/api/respositories/auth/jwt_token_exists_provider';
 import { lumoraNotificationsDataProvider } from '../helper/api/respositories/notifications/notifications_init_provider';
-import { LandingDrawerContext } from '../pages/landing_page/landing_drawer_context';
+import { LandingDrawerContext } from './landing_drawer_context';
 import type { AppNavigatorStore } from '../routes/app_navigator_store';
 import { NavigatorContext } from '../routes/route_context';
-import { installFakeApi, uninstallFakeApi } from '../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi } from '../repository/api/base/testing/fake_api_adapter';
 import { MainAppbar } from './main_appbar';
 
 type Seed = { signedIn?: boolean; count?: number };

@@ -6,7 +6,7 @@ import { AppColors } from '../constants/colors';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { jwtTokenExistsProvider } from '../helper/api/respositories/auth/jwt_token_exists_provider';
 import { lumoraNotificationsDataProvider } from '../helper/api/respositories/notifications/notifications_init_provider';
-import { useLandingDrawer } from '../pages/landing_page/landing_drawer_context';
+import { useLandingDrawer } from './landing_drawer_context';
 import { useNavigator } from '../routes/navigator_hooks';
 import styles from './main_appbar.module.css';
 import { CircularSpinner } from './circular_spinner';

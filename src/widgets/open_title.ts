@@ -1,5 +1,5 @@
 import { initializeGlobalsFromQueryModel, resetSearchGlobals } from '../helper/api/respositories/search/search_globals';
-import { JwtTokenHelper } from '../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../repository/auth/jwt_token_helper';
 import type { QueriesModel } from '../helper/models/queries_model';
 import { cardPostIdText, type TitleCardData } from '../helper/models/title_card';
 import type { DetailArguments, QueryArguments } from '../routes/route_types';

@@ -12,6 +12,7 @@ import { releasePending } from './pending_result';
 import { useResendCountdown } from './resend_countdown';
 import { useTextEditingController } from './text_editing_controller';
 import { appLocalizations } from '../gen_l10n/app_localizations';
+import { withMuiScope } from '../themes/mui_scope';
 
 export type VerifyCodeProps = {
   /** Asks the service for a new code. */
@@ -26,7 +27,7 @@ export type VerifyCodeProps = {
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /** Password recovery's second step: the emailed code, a new password twice, resend and confirm. */
-export function VerifyCode({ onResend, onSubmit, isError, codeLength }: VerifyCodeProps) {
+export const VerifyCode = withMuiScope(function VerifyCode({ onResend, onSubmit, isError, codeLength }: VerifyCodeProps) {
   const t = useAppLocalizations();
   const theme = useTheme();
   const [code, setCode] = useState('');
@@ -86,4 +87,4 @@ export function VerifyCode({ onResend, onSubmit, isError, codeLength }: VerifyCo
       {code.length === codeLength && <ActionIconButton label={appLocalizations.confirm} onPressed={confirm} />}
     </Box>
   );
-}
+});

@@ -5,6 +5,7 @@ import { ActionIconButton } from './action_icon_button';
 import { CodeField } from './code_field';
 import { releasePending } from './pending_result';
 import { appLocalizations } from '../gen_l10n/app_localizations';
+import { withMuiScope } from '../themes/mui_scope';
 
 export type VerifyLoginCodeProps = {
   /** Signs in with the code; may return a pending result. */
@@ -15,7 +16,7 @@ export type VerifyLoginCodeProps = {
 };
 
 /** Sign-in by a code shown elsewhere. */
-export function VerifyLoginCode({ onSubmit, codeLength, isApp }: VerifyLoginCodeProps) {
+export const VerifyLoginCode = withMuiScope(function VerifyLoginCode({ onSubmit, codeLength, isApp }: VerifyLoginCodeProps) {
   const [code, setCode] = useState('');
   const ready = code.length >= codeLength;
   return (
@@ -26,4 +27,4 @@ export function VerifyLoginCode({ onSubmit, codeLength, isApp }: VerifyLoginCode
       <ActionIconButton label={appLocalizations.confirm} onPressed={ready ? () => releasePending(onSubmit(code), 'Code sign-in failed: ') : null} />
     </Box>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MAX_ENTRY_BYTES, readFirstEntry, safeEntryName } from './config_archive';
-import { buildArchive, declareSize } from './test_archives';
+import { buildArchive, declareSize } from './testing/test_archives';
 
 const PASSWORD = 'abc123';
 const text = (data: Uint8Array) => new TextDecoder().decode(data);

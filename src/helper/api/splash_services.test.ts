@@ -7,7 +7,7 @@ import { FormatError } from './base64url';
 import { MAX_ENTRY_BYTES } from './config_archive';
 import { PLAIN_HTTP_TIMEOUT_MS } from './plain_http';
 import { adjustAddress, SplashServices } from './splash_services';
-import { buildArchive, flipEntryByte, type Encryption } from './test_archives';
+import { buildArchive, flipEntryByte, type Encryption } from './testing/test_archives';
 
 const ARCHIVE_ADDRESS = 'https://files.lumora.test/config/info.zip';
 const SUPPORT = 'https://api.lumora.test/replaceit/v1/';

@@ -27,6 +27,7 @@ describe('actor, cast, chart, comment and notification models: fromJson', () => 
     fails('a film card "postID": "3"', LumoraActorDetailModel, '{"posts": [{"postID": "3"}]}', 'LumoraActorDetailModel.posts[0].postID: expected number, got text'),
     gives('a series card "postID": 3.0', Series, '{"postID": 3.0, "season": "2"}', (v) => [v.postID, v.season], [3, '2']),
     fails('a series card "votes": 10', Series, '{"votes": 10}', 'Series.votes: expected text, got number'),
+    fails('a film card "rate": 7, named as a film card', Posts, '{"rate": 7}', 'Posts.rate: expected text, got number'),
 
     gives('an artist "count": 3.0', CastResults, '{"count": 3.0, "CastID": 7}', (v) => [v.count, v.CastID], [3, 7]),
     fails('an artist "slug": 1', CastResults, '{"slug": 1}', 'CastResults.slug: expected text, got number'),

@@ -1,4 +1,5 @@
 import { defineModel, list, number, object, text, type ModelOf } from './schema/schema';
+import { titleCardFields } from './title_card_fields';
 
 /** The artist header: name, photo and IMDb identifier. */
 export const ActorData = defineModel('ActorData', {
@@ -37,20 +38,7 @@ export const Series = defineModel(
 export type Series = ModelOf<typeof Series>;
 
 /** An artist's film card; also an entry of the paged "posts" array. */
-export const Posts = defineModel('Posts', {
-  postID: number(),
-  type: text(),
-  image: text(),
-  rate: text(),
-  votes: text(),
-  title: text(),
-  dubbed: text(),
-  subtitle: text(),
-  percent_like: text(),
-  release: text(),
-  online: text(),
-  status: text(),
-});
+export const Posts = defineModel('Posts', titleCardFields);
 export type Posts = ModelOf<typeof Posts>;
 
 /** An artist's page: header, films and series. Absent lists stay none. */

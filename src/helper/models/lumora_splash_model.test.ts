@@ -20,6 +20,7 @@ describe('LumoraSplashModel.fromJson', () => {
     ['"playonline": false', `{"dubbed_movies": [${card(', "playonline": false')}]}`],
     ['"playonline": null', `{"dubbed_movies": [${card(', "playonline": null')}]}`],
     ['"years_min": 1990', '{"years_min": 1990}'],
+    ['"years_min" repeated, the last an integer', '{"years_min": 1990.0, "years_min": 1990}'],
     ['"post_genre" with "count": 3.0', '{"post_genre": [{"count": 3.0}]}'],
     ['"show_update": 1.0', '{"show_update": 1.0}'],
   ])('accepts %s', (_name, json) => {

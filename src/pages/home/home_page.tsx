@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import { seenProvider } from '../../helper/api/respositories/watchlist/seen_notifier';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 import type { Result } from '../../helper/models/lumora_seen_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
@@ -16,8 +16,8 @@ import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import { useFirstPosterGate } from './first_poster_gate';
 import { ImageSliderMobile } from './image_slider_mobile';
-import { requestNotificationPermissionFromGesture, startPushOnHomeStart } from './push_messaging';
-import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from './seen_actions';
+import { requestNotificationPermissionFromGesture, startPushOnHomeStart } from '../../services/push/push_messaging';
+import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from '../../services/viewing_history/seen_actions';
 
 /** Refreshes the viewing history for a signed-in user; signed out the row stays as it is. */
 export async function loadInitialSeenItems(): Promise<void> {

@@ -12,7 +12,7 @@ import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { settings } from '../../settings';
-import { launch } from '../../utils/launch';
+import { launch } from '../../platform/url_launcher/launch';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import type { DrawerModel } from '../../widgets/drawer_model';
 import { EvaIcon } from '../../widgets/eva_icon';

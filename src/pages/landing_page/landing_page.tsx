@@ -3,12 +3,13 @@ import { useStore } from 'zustand';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { useBackHandler } from '../../routes/back_handler_hooks';
 import { useIsCurrentRoute } from '../../routes/navigator_hooks';
 import { MainAppbar } from '../../widgets/main_appbar';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { TavioBottomBar, TavioBottomBarItem } from './custom_bottom_bar';
 import { DrawerContent, LandingDrawer } from './landing_drawer';
-import { LandingDrawerContext, type LandingDrawerControls } from './landing_drawer_context';
+import { LandingDrawerContext, type LandingDrawerControls } from '../../widgets/landing_drawer_context';
 import { indexProvider, routeProvider, type LandingIndex } from './landing_providers';
 import { hasOwnAppBar, preloadTabScreens, tabScreen } from './landing_tabs';
 import { whenQuiet } from '../../utils/quiet_moment';
@@ -104,6 +105,8 @@ function useDrawerState() {
     setOpen(false);
   }, []);
   const controls = useMemo<LandingDrawerControls>(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+  // Held while open, also under a pushed route: Back pops that route first, then closes the drawer.
+  useBackHandler(open, closeDrawer, 'drawer');
   const onClosed = useCallback(() => {
     if (!open) setGeneration((g) => g + 1);
   }, [open]);

@@ -1,4 +1,4 @@
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
 import { indexProvider, routeProvider, type LandingIndex, type LandingRoute } from './landing_providers';

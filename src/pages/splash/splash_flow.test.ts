@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decideUpdate, getHomeContent, getStatus, progressOf, runConfigStep, setSettings, type SplashSteps } from './splash_flow';
 import { searchDefaults } from '../../helper/api/respositories/search/search_defaults';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 

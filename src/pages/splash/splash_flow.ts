@@ -1,5 +1,5 @@
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { setDefaultYears } from '../../helper/api/respositories/search/search_defaults';
 import type { UpdateStatus } from '../../platform/updater';
 import { appLocalizations } from '../../gen_l10n/app_localizations';

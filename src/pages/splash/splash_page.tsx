@@ -8,7 +8,7 @@ import { SplashServices } from '../../helper/api/splash_services';
 import { loadZipReader } from '../../helper/api/config_archive';
 import { getTemporaryFolder } from '../../platform/temp_folder';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
-import { queryClient } from '../../query_client';
+import { queryClient } from '../../helper/query_client';
 import { imageCache } from '../../platform/image_cache/image_cache';
 import { exitApp } from '../../platform/device/exit_app';
 import { updater, UPDATER_ERROR_STATUSES, type UpdateEvent } from '../../platform/updater';

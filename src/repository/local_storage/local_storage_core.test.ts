@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStorageCore } from './local_storage_core';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../auth/jwt_token_helper';
 
 const storage = new LocalStorageCore();
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../../repository/local_storage/local_storage_core';
 import { setLogSink } from '../../../utils/debug_log';
 import type { NotifierFamily } from './notifier_family';
@@ -70,7 +70,7 @@ const ROWS: Row[] = [
   row(querySearchProvider, '', search, {
     body: (n) => ({ results: cards(n) }), endBelow: 20, endLine: null,
     firstPath: 'search_fast?text=abc&page=1&per_page=20&txt=abc&minadvsimdbrate=0&maxadvsimdbrate=10',
-    bad: { body: { results: [1] }, line: 'Error fetching data: SearchResults: expected object, got number' },
+    bad: { body: { results: [1] }, line: 'Error fetching data: results[0]: expected object, got number' },
   }),
   row(actorSeriesProvider, 'reza', (n: ActorSeriesNotifier, page) => n.fetchSeriesData('reza', page, 'cast'), {
     body: (n) => ({ series: cards(n) }), endBelow: 6, endLine: END,

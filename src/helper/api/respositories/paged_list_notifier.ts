@@ -12,7 +12,7 @@ export type PagedListState<T> = { readonly items: T[]; readonly hasMore: boolean
 export type PagerKey = string | number | undefined;
 
 /** What sets one paged list apart from another. */
-export interface PagerSpec<A extends readonly unknown[], T> {
+interface PagerSpec<A extends readonly unknown[], T> {
   /** Fetches one page from the fetch method's arguments. */
   readonly load: (...args: A) => Promise<readonly T[]>;
   /** The arguments whose change starts the list afresh; none: the list is never reset. */
@@ -33,7 +33,7 @@ export interface ListNotifier<T> {
  * Loads a list page by page and appends each page. Never throws: a failed page is logged
  * and the list stays as it was, so the same page can be asked for again.
  */
-export class PagedListNotifier<A extends readonly unknown[], T> implements ListNotifier<T> {
+abstract class PagedListNotifier<A extends readonly unknown[], T> implements ListNotifier<T> {
   readonly store: StoreApi<PagedListState<T>>;
   private lastKeys: readonly PagerKey[];
 
@@ -74,6 +74,24 @@ export class PagedListNotifier<A extends readonly unknown[], T> implements ListN
       debugLog(spec.errorPrefix, errorText(error));
     }
   }
+}
+
+/** A pager's spec; the lines of a failure and of asking past the end default to the common ones. */
+export type PagerOptions<A extends readonly unknown[], T> = Omit<PagerSpec<A, T>, 'errorPrefix' | 'endLine'> &
+  Partial<Pick<PagerSpec<A, T>, 'errorPrefix' | 'endLine'>>;
+
+/**
+ * The base class of one kind of paged notifier: the subclass adds only its fetch method, which
+ * hands its arguments to `fetchPage`. The constructor takes the keys the first call is
+ * compared with (none by default).
+ */
+export function pager<A extends readonly unknown[], T>(options: PagerOptions<A, T>) {
+  const spec: PagerSpec<A, T> = { errorPrefix: FETCH_ERROR_PREFIX, endLine: NO_MORE_LINE, ...options };
+  return class extends PagedListNotifier<A, T> {
+    constructor(initialKeys: readonly PagerKey[] = []) {
+      super(spec, initialKeys);
+    }
+  };
 }
 
 function keysDiffer(next: readonly PagerKey[], last: readonly PagerKey[]): boolean {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
-import { installFakeApi, uninstallFakeApi, type FakeHandler, type FakeRequest } from '../../../repository/api/base/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeHandler, type FakeRequest } from '../../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../../repository/local_storage/local_storage_core';
-import { loadingOverlay } from '../../../mixins/loading_overlay_store';
+import { installFakeAppFeedback } from '../../../repository/feedback/testing/fake_app_feedback';
 import { LumoraDetailModel } from '../../models/lumora_detail_model';
 import { LumoraNotificationsModel } from '../../models/lumora_notifications_model';
 import { lumoraSplashDataProvider } from './splash/app_init_provider';
@@ -44,6 +44,7 @@ describe('query keys', () => {
     expect(family.providerName).toBe(name);
     expect(family.familyKey).toEqual([name]);
     expect(entry.queryKey).toEqual([name, ...args]);
+    expect((family.key as (...a: readonly unknown[]) => unknown)(...args)).toEqual(entry.queryKey);
     expect(entry.gcTime).toBe(gcTime);
   });
 
@@ -87,16 +88,16 @@ describe('providers', () => {
   });
 
   it('the vocabularies show the spinner before the request and the client dismisses it', async () => {
-    loadingOverlay.getState().dismiss();
+    const feedback = installFakeAppFeedback();
     let visibleDuringRequest = false;
     serve(() => {
-      visibleDuringRequest = loadingOverlay.getState().visible;
+      visibleDuringRequest = feedback.overlayVisible;
       return { status: 200, json: {} };
     });
     await client.fetchQuery(lumoraSearchSettingsDataProvider);
     expect(requests[0]?.path).toBe('advancedSearchData');
     expect(visibleDuringRequest).toBe(true);
-    expect(loadingOverlay.getState().visible).toBe(false);
+    expect(feedback.overlayVisible).toBe(false);
   });
 
   it('the list header is always page 1 of the list', async () => {

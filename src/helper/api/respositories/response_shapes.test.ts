@@ -41,7 +41,8 @@ describe('top-level array', () => {
     ['no reply', null, undefined, 'ListShapeError: Expected a list'],
     ['an object', reply({ results: [] }), undefined, 'ListShapeError: Expected a list'],
     ['comments as an object', reply({}), 'Expected a list of comments', 'ListShapeError: Expected a list of comments'],
-    ['an element that is a number', reply([{}, 5]), undefined, 'ModelParseError: SearchResults: expected object, got number'],
+    ['an element that is a number', reply([{}, 5]), undefined, 'ModelParseError: [1]: expected object, got number'],
+    ['a wrong field of an element', reply([{}, { rate: 7 }]), undefined, 'ModelParseError: [1].rate: expected text, got number'],
     ['an empty array', reply([]), undefined, []],
   ])('%s', (_name, response, message, expected) => {
     expect(outcome(() => topLevelList(response, SearchResults, message))).toEqual(expected);
@@ -66,7 +67,12 @@ describe('array under a key', () => {
     ['"results" null', reply({ results: null }), 'ListShapeError: Expected a list'],
     ['"results" an object', reply({ results: {} }), 'ListShapeError: Expected a list'],
     ['a body that is an array', reply([]), 'TypeError: Expected a JSON object with "results" but got array'],
-    ['one element a number', reply({ results: [{}, 3] }), 'ModelParseError: SearchResults: expected object, got number'],
+    ['one element a number', reply({ results: [{}, 3] }), 'ModelParseError: results[1]: expected object, got number'],
+    [
+      'a wrong field of the eighth element',
+      reply({ results: [{}, {}, {}, {}, {}, {}, {}, { rate: 7.5 }] }),
+      'ModelParseError: results[7].rate: expected text, got number',
+    ],
   ])('%s', (_name, response, expected) => {
     expect(outcome(() => listUnderKey(response, 'results', SearchResults).map((r) => r.postID))).toEqual(expected);
   });
@@ -84,7 +90,7 @@ describe('artist cards, which never raise', () => {
       'one element not an object',
       reply({ series: [{}, 'x'] }),
       0,
-      ['Error parsing series item: Series: expected object, got text', 'Error parsing series data: Element 1 of "series" is not a Series'],
+      ['Error parsing series item: series[1]: expected object, got text', 'Error parsing series data: Element 1 of "series" is not a Series'],
     ],
   ])('%s', (_name, response, count, logged) => {
     const log: string[] = [];

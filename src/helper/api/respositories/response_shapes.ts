@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../../repository/api/base/api_base_core';
 import type { Model } from '../../models/schema/schema';
-import { jsonTypeName } from '../../models/schema/model_parse_error';
+import { ModelParseError, jsonTypeName } from '../../models/schema/model_parse_error';
 import { debugLog } from '../../../utils/debug_log';
 import { errorText } from '../../../utils/run_in_background';
 
@@ -19,6 +19,12 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** One element of a list reply; an error names it by the list and its index, as `results[7].rate`. */
+function listElement<T>(model: Model<T>, listName: string, element: unknown, index: number): T {
+  if (!isObject(element)) throw new ModelParseError(listName, [index], 'object', jsonTypeName(element));
+  return model.decodeObject(element, { className: listName, path: [index] });
+}
+
 /** Single object: a missing or non-object body is an empty model; a body that does not fit the model fails. */
 export function singleObject<T>(response: ApiResponse | null, model: Model<T>): T {
   const body = response?.data;
@@ -29,7 +35,8 @@ export function singleObject<T>(response: ApiResponse | null, model: Model<T>): 
 export function topLevelList<T>(response: ApiResponse | null, model: Model<T>, message: string = EXPECTED_A_LIST): T[] {
   const body = response?.data;
   if (!Array.isArray(body)) throw new ListShapeError(message);
-  return body.map((element) => model.fromJson(element));
+  // A top-level list has no name: its errors start at the index, as `[3].title`.
+  return body.map((element, index) => listElement(model, '', element, index));
 }
 
 /** Array under a key: a missing reply or member raises; a body that is not an object is a type error. */
@@ -39,7 +46,7 @@ export function listUnderKey<T>(response: ApiResponse | null, key: string, model
   if (!isObject(body)) throw new TypeError(`Expected a JSON object with "${key}" but got ${jsonTypeName(body)}`);
   const member = Object.hasOwn(body, key) ? body[key] : undefined;
   if (!Array.isArray(member)) throw new ListShapeError();
-  return member.map((element) => model.fromJson(element));
+  return member.map((element, index) => listElement(model, key, element, index));
 }
 
 export type LenientLogLines = { readonly item: string; readonly data: string };
@@ -59,9 +66,9 @@ export function lenientListUnderKey<T>(
   try {
     const member = Object.hasOwn(body, key) ? body[key] : undefined;
     if (!Array.isArray(member)) throw new TypeError(`Expected "${key}" to be a list but got ${jsonTypeName(member)}`);
-    const parsed: (T | null)[] = member.map((element) => {
+    const parsed: (T | null)[] = member.map((element, index) => {
       try {
-        return model.fromJson(element);
+        return listElement(model, key, element, index);
       } catch (error) {
         debugLog(lines.item, errorText(error));
         return null;

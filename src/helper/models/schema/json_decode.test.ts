@@ -116,6 +116,15 @@ describe('isRealLiteral', () => {
     expect(list.map((_, i) => isRealLiteral(list, i))).toEqual(list.map((_, i) => [1, 3, 9, 10].includes(i)));
   });
 
+  it.each([
+    ['a real then an integer', '{"n": 1990.0, "n": 1990}', false],
+    ['an integer then a real', '{"n": 1990, "n": 1990.0}', true],
+    ['a real, an integer, a real', '{"n": 1.0, "n": 1, "n": 2.5}', true],
+    ['a real then a text', '{"n": 1.5, "n": "x"}', false],
+  ])('a repeated key counts its last value: %s', (_name, text, real) => {
+    expect(isRealLiteral(parseJson(text) as object, 'n')).toBe(real);
+  });
+
   it('answers false for values that were not parsed here', () => {
     expect(isRealLiteral(JSON.parse('{"a": 1.0}') as object, 'a')).toBe(false);
   });

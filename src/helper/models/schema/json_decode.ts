@@ -27,6 +27,11 @@ function recordReals(container: object, keys: string[] | undefined): void {
   Object.defineProperty(container, REAL_MEMBERS, { value: keys.length > SET_THRESHOLD ? new Set(keys) : keys });
 }
 
+function dropKey(keys: string[], key: string): void {
+  const at = keys.indexOf(key);
+  if (at >= 0) keys.splice(at, 1);
+}
+
 function setMember(obj: JsonObject, key: string, value: JsonValue): void {
   if (key === '__proto__') {
     // A plain assignment would replace the prototype; keep it an own data property.
@@ -150,6 +155,8 @@ class Decoder {
           if (this.lastWasReal) (top.reals ??= []).push(String(top.array.length));
           top.array.push(value);
         } else {
+          // A repeated key keeps its last value, so the mark of an earlier one goes with it.
+          if (top.reals !== undefined && Object.hasOwn(top.object, top.key)) dropKey(top.reals, top.key);
           if (this.lastWasReal) (top.reals ??= []).push(top.key);
           setMember(top.object, top.key, value);
         }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiBaseCore } from './api_base_core';
-import { installFakeApi, uninstallFakeApi, type FakeHandler } from './fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeHandler } from './testing/fake_api_adapter';
 import { LocalStorageCore } from '../../local_storage/local_storage_core';
-import { JwtTokenHelper } from '../../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../auth/jwt_token_helper';
 import {
   BadRequestException,
   InternalServerErrorException,
@@ -11,13 +11,12 @@ import {
   NotFoundEndPointException,
   UnauthorizedException,
 } from '../../../exceptions/api_exceptions';
-import { loadingOverlay } from '../../../mixins/loading_overlay_store';
-import { snackMessenger } from '../../../mixins/snack_messenger_store';
-import { appRestart } from '../../../app_restart';
+import { installFakeAppFeedback, type FakeAppFeedback } from '../../feedback/testing/fake_app_feedback';
 import { setLogSink } from '../../../utils/debug_log';
 
 const BASE = 'https://api.invalid/';
 const storage = new LocalStorageCore();
+let feedback: FakeAppFeedback;
 const ok: FakeHandler = () => ({ status: 200, json: { flag: true } });
 
 async function signIn(token = 'tok-secret', userId = 4242): Promise<void> {
@@ -34,8 +33,8 @@ async function backgroundOutcome(spy: { mock: { results: { value: unknown }[] } 
 beforeEach(async () => {
   setLogSink(() => {});
   await storage.save('appURL', BASE);
-  loadingOverlay.setState({ visible: true, toast: null });
-  snackMessenger.setState({ mounted: false, current: null });
+  feedback = installFakeAppFeedback();
+  feedback.overlayVisible = true;
 });
 
 afterEach(() => {
@@ -93,7 +92,7 @@ describe('request hook', () => {
     setLogSink((line) => lines.push(line));
     installFakeApi(() => ({ status: 401, json: {} }));
     await (await ApiBaseCore.create()).postHTTP('login?code=777111', { email: 'a@b.invalid', password: 'hunter2-pass' });
-    await vi.waitFor(() => expect(appRestart.getState().restartKey).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(feedback.sessionResets).toBeGreaterThan(0));
 
     const rule = '_'.repeat(20);
     expect(lines.slice(0, 7).map((l) => l.split(' ')[0])).toEqual([rule, 'URL:', 'METHOD:', 'Headers:', 'Data:', 'QueryParams:', rule]);
@@ -109,7 +108,7 @@ describe('getHTTP and postHTTP', () => {
     installFakeApi(() => ({ status: 200, text: '{"version_app":"43","n":12.0}' }));
     const response = await (await ApiBaseCore.create()).getHTTP('splash');
     expect(response).toEqual({ status: 200, data: { version_app: '43', n: 12 }, headers: { 'content-type': 'application/json' } });
-    expect(loadingOverlay.getState().visible).toBe(false);
+    expect(feedback.overlayVisible).toBe(false);
   });
 
   it.each([
@@ -122,7 +121,7 @@ describe('getHTTP and postHTTP', () => {
     const spy = vi.spyOn(ApiBaseCore, 'handleError');
     installFakeApi(() => reply);
     expect(await (await ApiBaseCore.create()).getHTTP('splash')).toBeNull();
-    expect(loadingOverlay.getState().visible).toBe(false);
+    expect(feedback.overlayVisible).toBe(false);
     await expect(backgroundOutcome(spy)).rejects.toBeInstanceOf(kind);
   });
 
@@ -135,7 +134,7 @@ describe('getHTTP and postHTTP', () => {
     installFakeApi(() => reply);
     expect(await (await ApiBaseCore.create()).postHTTP('x', {})).toBeNull();
     await expect(backgroundOutcome(spy)).resolves.toBeUndefined();
-    expect(loadingOverlay.getState().toast).toBeNull();
+    expect(feedback.lastError).toBeNull();
   });
 
   it.each([
@@ -150,7 +149,7 @@ describe('getHTTP and postHTTP', () => {
     expect(await (await ApiBaseCore.create()).getHTTP('splash')).toBeNull();
     expect(fake.requests).toHaveLength(0);
     await expect(backgroundOutcome(spy)).rejects.toBeInstanceOf(BadRequestException);
-    expect(loadingOverlay.getState().toast).toBeNull();
+    expect(feedback.lastError).toBeNull();
   });
 
   it('keeps the previous base address when none is stored', async () => {
@@ -166,7 +165,7 @@ describe('getHTTP and postHTTP', () => {
     const fake = installFakeApi(ok);
     await expect((await ApiBaseCore.create()).getHTTP('splash')).rejects.toBeInstanceOf(SyntaxError);
     expect(fake.requests).toHaveLength(0);
-    expect(loadingOverlay.getState().visible).toBe(true);
+    expect(feedback.overlayVisible).toBe(true);
   });
 });
 
@@ -197,51 +196,11 @@ describe('handleError', () => {
     const run = ApiBaseCore.handleError(failure(code, status));
     if (kind === null) await expect(run).resolves.toBeUndefined();
     else await expect(run).rejects.toBeInstanceOf(kind);
-    expect(loadingOverlay.getState().toast?.text ?? null).toBe(toast);
+    expect(feedback.lastError).toBe(toast);
   });
 
-  describe('on HTTP 401', () => {
-    beforeEach(async () => {
-      await signIn();
-      await storage.save('seenNotifications', 5);
-      localStorage.setItem('someone-else', 'kept');
-    });
-
-    it('signs out, shows the red bar and restarts', async () => {
-      snackMessenger.setState({ mounted: true });
-      const before = appRestart.getState().restartKey;
-      await expect(ApiBaseCore.handleError(failure('ERR_BAD_REQUEST', 401))).rejects.toBeInstanceOf(UnauthorizedException);
-
-      expect(await new JwtTokenHelper().existJwtToken()).toBe(false);
-      expect(Object.keys(localStorage)).toEqual(['someone-else']);
-      expect(snackMessenger.getState().current).toMatchObject({
-        text: 'ابتدا به حساب کاربری خود وارید شوید',
-        background: '#E7232B',
-        radius: 16,
-        durationMs: 2000,
-        margins: { left: 0.8 * window.innerWidth, top: 0, right: 16, bottom: 32 },
-        textStyle: { fontFamily: expect.stringContaining('IranSansMedium') },
-      });
-      expect(appRestart.getState().restartKey).toBe(before + 1);
-    });
-
-    it('skips the bar when the messenger is not mounted', async () => {
-      const before = appRestart.getState().restartKey;
-      await expect(ApiBaseCore.handleError(failure('ERR_BAD_REQUEST', 401))).rejects.toBeInstanceOf(UnauthorizedException);
-      expect(snackMessenger.getState().current).toBeNull();
-      expect(appRestart.getState().restartKey).toBe(before + 1);
-    });
-
-    it('logs a failing clean-up and still ends unauthorized', async () => {
-      const lines: string[] = [];
-      setLogSink((line) => lines.push(line));
-      vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
-        throw new Error('storage refused');
-      });
-      const before = appRestart.getState().restartKey;
-      await expect(ApiBaseCore.handleError(failure('ERR_BAD_REQUEST', 401))).rejects.toBeInstanceOf(UnauthorizedException);
-      expect(lines).toContain('Error storage refused');
-      expect(appRestart.getState().restartKey).toBe(before);
-    });
+  it('HTTP 401 resets the session through the installed feedback and ends unauthorized', async () => {
+    await expect(ApiBaseCore.handleError(failure('ERR_BAD_REQUEST', 401))).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(feedback.sessionResets).toBe(1);
   });
 });

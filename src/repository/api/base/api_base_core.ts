@@ -15,13 +15,12 @@ import {
   NotFoundEndPointException,
   UnauthorizedException,
 } from '../../../exceptions/api_exceptions';
-import { loadingOverlay } from '../../../mixins/loading_overlay_store';
+import { appFeedback } from '../../feedback/app_feedback';
 import { appLocalizations } from '../../../gen_l10n/app_localizations';
 import { runInBackground } from '../../../utils/run_in_background';
 import { classifyFailure, INVALID_JSON_CODE } from './failure_kind';
 import { logFailure, logRequest } from './request_log';
 import { appendSession, isPlainMap, mergeSession, readSession } from './session_hook';
-import { signOutAfterUnauthorized } from './unauthorized_cleanup';
 
 /** What a successful request gives its caller: the status, the decoded body, the headers (lower-case names). */
 export type ApiResponse = {
@@ -92,7 +91,7 @@ export class ApiBaseCore {
     const { kind, status } = classifyFailure(failure.code, failure.response?.status);
     switch (kind) {
       case 'timeout':
-        loadingOverlay.getState().showError(appLocalizations.checkYourInternet);
+        appFeedback().showError(appLocalizations.checkYourInternet);
         throw new NoInternetConnectionException();
       case 'cancel':
         return;
@@ -105,7 +104,7 @@ export class ApiBaseCore {
           case 400:
             throw new BadRequestException();
           case 401:
-            await signOutAfterUnauthorized();
+            await appFeedback().resetSession();
             throw new UnauthorizedException();
           case 404:
             throw new NotFoundEndPointException();
@@ -123,11 +122,11 @@ export class ApiBaseCore {
       response = decodeResponse(await this.baseAPI.request<unknown>(request));
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
-      loadingOverlay.getState().dismiss();
+      appFeedback().dismissOverlay();
       runInBackground(() => ApiBaseCore.handleError(error));
       return null;
     }
-    loadingOverlay.getState().dismiss();
+    appFeedback().dismissOverlay();
     return response;
   }
 }

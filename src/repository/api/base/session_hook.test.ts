@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appendSession, isPlainMap, mergeSession, readSession } from './session_hook';
-import { JwtTokenHelper } from '../../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../auth/jwt_token_helper';
 import { LocalStorageCore } from '../../local_storage/local_storage_core';
 
 describe('appendSession', () => {

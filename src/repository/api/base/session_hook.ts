@@ -1,4 +1,4 @@
-import { JwtTokenHelper } from '../../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../auth/jwt_token_helper';
 import { LocalStorageCore, StorageKeys } from '../../local_storage/local_storage_core';
 
 // The signed-in user's credentials that travel with every request.

@@ -1,5 +1,5 @@
 import { Posts } from '../../../models/lumora_actor_detail_model';
-import { lumoraActorCardsPath } from '../catalogue_paths';
+import { lumoraActorCardsPath } from './actors_paths';
 import { catalogueGet } from '../catalogue_request';
 import { lenientListUnderKey } from '../response_shapes';
 

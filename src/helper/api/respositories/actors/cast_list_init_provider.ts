@@ -1,5 +1,5 @@
 import { CastResults } from '../../../models/lumora_cast_list_model';
-import { lumoraCastListDataPath } from '../catalogue_paths';
+import { lumoraCastListDataPath } from './actors_paths';
 import { catalogueGet } from '../catalogue_request';
 import { listUnderKey } from '../response_shapes';
 

@@ -1,5 +1,5 @@
 import { queryOptions } from '@tanstack/react-query';
-import { JwtTokenHelper } from '../../../auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../../../repository/auth/jwt_token_helper';
 
 /** Whether a session token is stored; kept until the session reset invalidates it. */
 export const jwtTokenExistsProvider = queryOptions({

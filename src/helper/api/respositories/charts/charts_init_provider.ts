@@ -1,5 +1,5 @@
 import { ChartItems } from '../../../models/lumora_chart_model';
-import { lumoraChartsDataPath } from '../catalogue_paths';
+import { lumoraChartsDataPath } from './charts_paths';
 import { catalogueGet } from '../catalogue_request';
 import { listUnderKey } from '../response_shapes';
 

@@ -1,20 +1,12 @@
-import type { ChartItems } from '../../../models/lumora_chart_model';
 import { NotifierFamily } from '../notifier_family';
-import { PagedListNotifier, type PagerSpec } from '../paged_list_notifier';
+import { pager } from '../paged_list_notifier';
 import { lumoraChartsData } from './charts_init_provider';
 
 // Pages hold thirty rows, but only a page of fewer than ten ends the chart; a failure is
 // logged as its bare text.
-const CHARTS_PAGER: PagerSpec<[chartKind: string, page: number], ChartItems> = {
-  load: lumoraChartsData,
-  endBelow: 10,
-  errorPrefix: '',
-  endLine: null,
-};
-
-export class ChartsNotifier extends PagedListNotifier<[chartKind: string, page: number], ChartItems> {
+export class ChartsNotifier extends pager({ load: lumoraChartsData, endBelow: 10, errorPrefix: '', endLine: null }) {
   constructor(readonly chartKind: string) {
-    super(CHARTS_PAGER);
+    super();
   }
 
   fetchChart(page: number): Promise<void> {

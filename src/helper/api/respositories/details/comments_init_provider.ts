@@ -1,5 +1,5 @@
 import { LumoraCommentsModel } from '../../../models/lumora_comments_model';
-import { lumoraCommentsDataPath } from '../catalogue_paths';
+import { lumoraCommentsDataPath } from './details_paths';
 import { catalogueGet } from '../catalogue_request';
 import { EXPECTED_A_LIST_OF_COMMENTS, topLevelList } from '../response_shapes';
 

@@ -1,22 +1,10 @@
-import type { LumoraCommentsModel } from '../../../models/lumora_comments_model';
 import { NotifierFamily } from '../notifier_family';
-import { PagedListNotifier, type PagerSpec } from '../paged_list_notifier';
+import { pager } from '../paged_list_notifier';
 import { lumoraCommentsData } from './comments_init_provider';
 
 // A new title gets its own notifier through the family key, so nothing is compared; a failure is
 // logged as its bare text.
-const COMMENTS_PAGER: PagerSpec<[postID: string, page: number], LumoraCommentsModel> = {
-  load: lumoraCommentsData,
-  endBelow: 5,
-  errorPrefix: '',
-  endLine: null,
-};
-
-export class CommentsNotifier extends PagedListNotifier<[postID: string, page: number], LumoraCommentsModel> {
-  constructor() {
-    super(COMMENTS_PAGER);
-  }
-
+export class CommentsNotifier extends pager({ load: lumoraCommentsData, endBelow: 5, errorPrefix: '', endLine: null }) {
   fetchComments(postID: string, page: number): Promise<void> {
     return this.fetchPage(postID, page);
   }

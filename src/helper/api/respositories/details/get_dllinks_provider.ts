@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import { LumoraDlLinksModel } from '../../../models/lumora_dllinks_model';
-import { GET_DL_LINKS_PATH } from '../catalogue_paths';
+import { GET_DL_LINKS_PATH } from './details_paths';
 import { cataloguePost } from '../catalogue_request';
-import { providerFamily } from '../provider_family';
+import { queryFamily } from '../query_family';
 import { singleObject } from '../response_shapes';
 
 export async function getDownloadLinks(postID: string): Promise<LumoraDlLinksModel> {
@@ -10,11 +9,5 @@ export async function getDownloadLinks(postID: string): Promise<LumoraDlLinksMod
 }
 
 /** One entry per title id; dropped when no screen watches it. */
-export const getDownloadLinksProvider = providerFamily('getDownloadLinksProvider', (name, postID: string) =>
-  queryOptions({
-    queryKey: [name, postID] as const,
-    queryFn: () => getDownloadLinks(postID),
-    gcTime: 0,
-  }),
-);
+export const getDownloadLinksProvider = queryFamily('getDownloadLinksProvider', getDownloadLinks, { gcTime: 0 });
 export type GetDownloadLinksFamily = typeof getDownloadLinksProvider;

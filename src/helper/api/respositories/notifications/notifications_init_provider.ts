@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { LumoraNotificationsModel } from '../../../models/lumora_notifications_model';
-import { NOTIFICATIONS_PATH } from '../catalogue_paths';
+import { NOTIFICATIONS_PATH } from './notifications_paths';
 import { catalogueGet } from '../catalogue_request';
 import { singleObject } from '../response_shapes';
 

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import { LumoraMovieRequestsModel } from '../../../models/lumora_movie_requests_model';
-import { MOVIES_REQUESTS_PATH } from '../catalogue_paths';
+import { MOVIES_REQUESTS_PATH } from './requests_paths';
 import { catalogueGet } from '../catalogue_request';
 import { topLevelList } from '../response_shapes';
 

@@ -1,16 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
 import { LumoraSearchDataModel } from '../../../models/lumora_search_data_model';
-import { loadingOverlay } from '../../../../mixins/loading_overlay_store';
-import { SEARCH_SETTINGS_PATH } from '../catalogue_paths';
+import { appFeedback } from '../../../../repository/feedback/app_feedback';
+import { SEARCH_SETTINGS_PATH } from './search_paths';
 import { catalogueGet } from '../catalogue_request';
 import { singleObject } from '../response_shapes';
 
 /** The advanced-search vocabularies; the spinner shows until the client ends the request. */
 export async function lumoraSearchSettingsData(): Promise<LumoraSearchDataModel> {
-  loadingOverlay.getState().show();
+  appFeedback().showOverlay();
   // The client dismisses the spinner itself, but not when the request never started.
   const response = await catalogueGet(SEARCH_SETTINGS_PATH).catch((error: unknown) => {
-    loadingOverlay.getState().dismiss();
+    appFeedback().dismissOverlay();
     throw error;
   });
   return singleObject(response, LumoraSearchDataModel);

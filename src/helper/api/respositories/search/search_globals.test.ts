@@ -7,7 +7,7 @@ import {
   searchFiltersFromGlobals,
   setSearchGlobals,
 } from './search_globals';
-import { lumoraSearchPath } from './search_query';
+import { lumoraSearchPath } from './search_paths';
 
 const RESET = {
   globalMinadvsimdbrate: '0',

@@ -3,7 +3,7 @@ import { catalogueGet } from '../catalogue_request';
 import { listUnderKey } from '../response_shapes';
 import { searchDefaults } from './search_defaults';
 import type { SearchFilters } from './search_filters';
-import { lumoraSearchPath } from './search_query';
+import { lumoraSearchPath } from './search_paths';
 
 /**
  * One page of any catalogue search. The path is built before anything is awaited, so later

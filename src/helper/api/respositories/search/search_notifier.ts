@@ -1,10 +1,7 @@
-import type { SearchResults } from '../../../models/lumora_search_response_model';
 import { NotifierFamily } from '../notifier_family';
-import { FETCH_ERROR_PREFIX, PagedListNotifier, type PagerKey, type PagerSpec } from '../paged_list_notifier';
+import { pager, type PagerKey } from '../paged_list_notifier';
 import { SEARCH_FILTER_NAMES, type SearchFilters } from './search_filters';
 import { lumoraSearchData } from './search_init_provider';
-
-type SearchArgs = [page: number, posttype: string | undefined, text: string | undefined, filters: SearchFilters];
 
 // Compared on every call: the text, the post type and the twenty filters.
 const searchKeys = (_page: number, posttype?: string, text?: string, filters: SearchFilters = {}): PagerKey[] => [
@@ -13,19 +10,11 @@ const searchKeys = (_page: number, posttype?: string, text?: string, filters: Se
   ...SEARCH_FILTER_NAMES.map((name) => filters[name]),
 ];
 
-const SEARCH_PAGER: PagerSpec<SearchArgs, SearchResults> = {
-  load: lumoraSearchData,
-  keysOf: searchKeys,
-  endBelow: 20,
-  errorPrefix: FETCH_ERROR_PREFIX,
-  endLine: null,
-};
-
 /** The results of one search, page by page; starts over when the text or any filter changes. */
-export class SearchNotifier extends PagedListNotifier<SearchArgs, SearchResults> {
+export class SearchNotifier extends pager({ load: lumoraSearchData, keysOf: searchKeys, endBelow: 20, endLine: null }) {
   /** `text`: the family key, taken as the last text searched. */
   constructor(text: string) {
-    super(SEARCH_PAGER, [text]);
+    super([text]);
   }
 
   fetchSearch(page: number, posttype?: string, text?: string, filters: SearchFilters = {}): Promise<void> {

@@ -1,5 +1,5 @@
 import { LumoraWatchlistItemsModel } from '../../../models/lumora_watchlist_items_model';
-import { lumoraEditPublicWatchListItemsDataPath } from '../catalogue_paths';
+import { lumoraEditPublicWatchListItemsDataPath } from './watchlist_paths';
 import { catalogueGet } from '../catalogue_request';
 import { singleObject } from '../response_shapes';
 

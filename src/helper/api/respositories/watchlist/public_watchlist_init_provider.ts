@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import { LumoraPublicWatchlistModel } from '../../../models/lumora_public_watchlist_model';
-import { lumoraPublicWatchListDataPath } from '../catalogue_paths';
+import { lumoraPublicWatchListDataPath } from './watchlist_paths';
 import { catalogueGet } from '../catalogue_request';
-import { providerFamily } from '../provider_family';
+import { queryFamily } from '../query_family';
 import { topLevelList } from '../response_shapes';
 
 /** A page of twenty of the user's public lists. */
@@ -11,11 +10,5 @@ export async function lumoraPublicWatchListData(page: number): Promise<LumoraPub
 }
 
 /** Keyed by the page. No screen watches it (the lists screen pages through its notifier), so entries are not kept. */
-export const lumoraPublicWatchListDataProvider = providerFamily('lumoraPublicWatchListDataProvider', (name, page: number) =>
-  queryOptions({
-    queryKey: [name, page] as const,
-    queryFn: () => lumoraPublicWatchListData(page),
-    gcTime: 0,
-  }),
-);
+export const lumoraPublicWatchListDataProvider = queryFamily('lumoraPublicWatchListDataProvider', lumoraPublicWatchListData, { gcTime: 0 });
 export type LumoraPublicWatchListDataFamily = typeof lumoraPublicWatchListDataProvider;

@@ -1,5 +1,5 @@
 import { Result } from '../../../models/lumora_seen_model';
-import { lumoraSeenListDataPath } from '../catalogue_paths';
+import { lumoraSeenListDataPath } from './watchlist_paths';
 import { catalogueGet } from '../catalogue_request';
 import { listUnderKey } from '../response_shapes';
 

@@ -1,5 +1,5 @@
 import { WatchlistsResults } from '../../../models/lumora_watchlists_model';
-import { lumoraWatchListDataPath } from '../catalogue_paths';
+import { lumoraWatchListDataPath } from './watchlist_paths';
 import { catalogueGet } from '../catalogue_request';
 import { listUnderKey } from '../response_shapes';
 

@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import { LumoraWatchlistItemsModel } from '../../../models/lumora_watchlist_items_model';
-import { lumoraWatchListItemsDataPath } from '../catalogue_paths';
+import { lumoraWatchListItemsDataPath } from './watchlist_paths';
 import { catalogueGet } from '../catalogue_request';
-import { providerFamily } from '../provider_family';
+import { queryFamily } from '../query_family';
 import { singleObject } from '../response_shapes';
 
 /** A page of twenty titles of one list, with the list's header. */
@@ -11,11 +10,9 @@ export async function lumoraWatchListItemsData(listID: string, page: number): Pr
 }
 
 /** The first page of a list, for its header; one entry per list id, held until invalidated. */
-export const lumoraWatchListItemsDataProvider = providerFamily('lumoraWatchListItemsDataProvider', (name, listID: string) =>
-  queryOptions({
-    queryKey: [name, listID] as const,
-    queryFn: () => lumoraWatchListItemsData(listID, 1),
-    gcTime: Infinity,
-  }),
+export const lumoraWatchListItemsDataProvider = queryFamily(
+  'lumoraWatchListItemsDataProvider',
+  (listID: string) => lumoraWatchListItemsData(listID, 1),
+  { gcTime: Infinity },
 );
 export type LumoraWatchListItemsDataFamily = typeof lumoraWatchListItemsDataProvider;

@@ -1,5 +1,5 @@
 import { WishlistResults } from '../../../models/lumora_wishlist_model';
-import { lumoraWishListDataPath } from '../catalogue_paths';
+import { lumoraWishListDataPath } from './watchlist_paths';
 import { catalogueGet } from '../catalogue_request';
 import { listUnderKey } from '../response_shapes';
 

@@ -1,21 +1,9 @@
-import type { WishlistResults } from '../../../models/lumora_wishlist_model';
 import { NotifierFamily } from '../notifier_family';
-import { FETCH_ERROR_PREFIX, NO_MORE_LINE, PagedListNotifier, type PagerSpec } from '../paged_list_notifier';
+import { pager } from '../paged_list_notifier';
 import { lumoraWishListData } from './wishlist_init_provider';
 
-const WISHLIST_PAGER: PagerSpec<[page: number], WishlistResults> = {
-  load: lumoraWishListData,
-  endBelow: 18,
-  errorPrefix: FETCH_ERROR_PREFIX,
-  endLine: NO_MORE_LINE,
-};
-
 /** The bookmarked titles, page by page. */
-export class WishlistNotifier extends PagedListNotifier<[page: number], WishlistResults> {
-  constructor() {
-    super(WISHLIST_PAGER);
-  }
-
+export class WishlistNotifier extends pager({ load: lumoraWishListData, endBelow: 18 }) {
   fetchData(page: number): Promise<void> {
     return this.fetchPage(page);
   }

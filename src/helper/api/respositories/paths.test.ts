@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { apiId, pageText } from './path_values';
+import { lumoraActorCardsPath, lumoraActorDataPath, lumoraCastListDataPath } from './actors/actors_paths';
+import { lumoraChartsDataPath } from './charts/charts_paths';
+import { GET_DL_LINKS_PATH, lumoraCommentsDataPath, lumoraDetailDataPath } from './details/details_paths';
+import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
+import { MOVIES_REQUESTS_PATH } from './requests/requests_paths';
+import { SEARCH_SETTINGS_PATH } from './search/search_paths';
+import { SPLASH_PATH } from './splash/splash_paths';
+import {
+  REMOVE_FROM_VIEW_LIST_PATH,
+  lumoraEditPublicWatchListItemsDataPath,
+  lumoraPublicWatchListDataPath,
+  lumoraSeenListDataPath,
+  lumoraWatchListDataPath,
+  lumoraWatchListItemsDataPath,
+  lumoraWishListDataPath,
+} from './watchlist/watchlist_paths';
+
+describe('request paths', () => {
+  it.each([
+    ['title detail', lumoraDetailDataPath('12'), 'single?post_id=12'],
+    ['comments', lumoraCommentsDataPath('12', 3), 'comments?post_id=12&page=3&per_page=5'],
+    ['actor header', lumoraActorDataPath('ali-karimi', 'cast'), 'actors?actor_slug=ali-karimi&role=cast&paged=1&per_page=1'],
+    ['actor cards', lumoraActorCardsPath('ali-karimi', 2, 'director'), 'actors?actor_slug=ali-karimi&role=director&paged=2&per_page=6'],
+    ['cast list, no filter', lumoraCastListDataPath('', '', 4, ''), 'cast?page=4&per_page=15'],
+    ['cast list, gender only', lumoraCastListDataPath('', 'female', 1, ''), 'cast?page=1&per_page=15&gender=female'],
+    ['cast list, all filters', lumoraCastListDataPath('ali', 'male', 1, 'actor'), 'cast?page=1&per_page=15&actor_name=ali&gender=male&profession=actor'],
+    ['cast list, typed name', lumoraCastListDataPath('a b&c=d', '', 1, ''), 'cast?page=1&per_page=15&actor_name=a%20b%26c%3Dd'],
+    ['cast list, Persian name', lumoraCastListDataPath('علی', '', 1, ''), 'cast?page=1&per_page=15&actor_name=%D8%B9%D9%84%DB%8C'],
+    ['chart', lumoraChartsDataPath('topmovies', 2), 'chart?action=topmovies&page=2&per_page=30'],
+    ['viewing history', lumoraSeenListDataPath(1), 'getViews?page=1&per_page=20'],
+    ['own watch lists', lumoraWatchListDataPath('PrivateWatchList', 1), 'PrivateWatchList?page=1&per_page=20&action=lists'],
+    ['all watch lists', lumoraWatchListDataPath('archive_list', 2), 'archive_list?page=2&per_page=20&action=lists'],
+    ['wishlist', lumoraWishListDataPath(1), 'PrivateWatchList?page=1&per_page=18&action=wishlist'],
+    ['public lists', lumoraPublicWatchListDataPath(5), 'publicWatchList?page=5&per_page=20'],
+    ['list items', lumoraWatchListItemsDataPath('77', 2), 'lists?list_id=77&page=2&per_page=20&action=lists'],
+    ['whole list', lumoraEditPublicWatchListItemsDataPath('77'), 'lists?list_id=77&page=1&per_page=100&action=lists'],
+    ['home feed', SPLASH_PATH, 'splash'],
+    ['download links', GET_DL_LINKS_PATH, 'getdllinks'],
+    ['search vocabularies', SEARCH_SETTINGS_PATH, 'advancedSearchData'],
+    ['notifications', NOTIFICATIONS_PATH, 'notifications'],
+    ['push token', SAVE_PUSH_TOKEN_PATH, 'save_z_users_tokens'],
+    ['movie requests', MOVIES_REQUESTS_PATH, 'getRequests'],
+    ['remove from history', REMOVE_FROM_VIEW_LIST_PATH, 'removeFromViewList'],
+  ])('%s', (_name, path, expected) => {
+    expect(path).toBe(expected);
+  });
+});
+
+describe('values joined into a path', () => {
+  it.each([
+    ['a URL-safe id stays as it is', '12', '12'],
+    ['an already escaped slug stays as it is', '%d8%b9%d9%84%db%8c-x', '%d8%b9%d9%84%db%8c-x'],
+    ['"&" cannot add a key', '12&user_id=1', '12%26user_id%3D1'],
+    ['"#" cannot cut off the session', '12#x', '12%23x'],
+    ['"+" and spaces stay literal', 'a+b c', 'a%2Bb%20c'],
+  ])('%s', (_name, id, expected) => {
+    expect(apiId(id)).toBe(expected);
+  });
+
+  it.each([1.5, -1, Number.NaN])('refuses page %s', (page) => {
+    expect(() => pageText(page)).toThrow(RangeError);
+  });
+});

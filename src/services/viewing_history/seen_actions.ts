@@ -1,0 +1,156 @@
+import type { StoreApi } from 'zustand/vanilla';
+import { lumoraDetailDataPath } from '../../helper/api/respositories/details/details_paths';
+import { REMOVE_FROM_VIEW_LIST_PATH } from '../../helper/api/respositories/watchlist/watchlist_paths';
+import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
+import type { Result } from '../../helper/models/lumora_seen_model';
+import { ApiBaseCore, type ApiResponse } from '../../repository/api/base/api_base_core';
+import { appFeedback } from '../../repository/feedback/app_feedback';
+import type { DetailArguments } from '../../routes/route_types';
+import { debugLog } from '../../utils/debug_log';
+import { errorText, runInBackground } from '../../utils/run_in_background';
+import { resumePlan } from './resume_plan';
+
+/** Between "/detail" and "/player" when a series is resumed. */
+export const SERIES_PLAYER_DELAY_MS = 100;
+
+/** What the home screen lends its history actions. */
+export type SeenActionContext = {
+  /** Whether the home screen is still shown; messages and navigation need it. */
+  readonly isShown: () => boolean;
+  readonly showError: (error: unknown) => void;
+  readonly texts: { readonly homeUnknownServerError: string; readonly homeNeedSubscription: string };
+};
+
+export type ResumeNavigator = {
+  push(name: string, args?: unknown): Promise<unknown>;
+  current(): { readonly key: string } | undefined;
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type RemoveOutcome = { readonly kind: 'removed' } | { readonly kind: 'refused'; readonly message: unknown } | { readonly kind: 'unknown' };
+
+/** Only the JSON value true under "status" is a success. */
+export function removeOutcome(response: ApiResponse | null): RemoveOutcome {
+  const body = response?.data;
+  if (!isObject(body)) return { kind: 'unknown' };
+  if (body['status'] === true) return { kind: 'removed' };
+  return { kind: 'refused', message: body['message'] };
+}
+
+/** Takes the entry out of the list: at its index when it is still there, else wherever it moved. */
+export function removeEntry(store: StoreApi<PagedListState<Result>>, entry: Result, index: number): void {
+  const items = store.getState().items;
+  const at = items[index] === entry ? index : items.indexOf(entry);
+  if (at < 0) return;
+  store.setState({ items: [...items.slice(0, at), ...items.slice(at + 1)] });
+}
+
+/**
+ * Removes a history entry on the server and, when it agrees, from `store`: the list the
+ * history row shows. The list changes even when the screen is gone; messages do not.
+ */
+export async function deleteItem(
+  postID: string,
+  index: number,
+  entry: Result,
+  store: StoreApi<PagedListState<Result>>,
+  context: SeenActionContext,
+): Promise<void> {
+  appFeedback().showOverlay();
+  let response: ApiResponse | null;
+  try {
+    const api = await ApiBaseCore.create();
+    response = await api.postHTTP(REMOVE_FROM_VIEW_LIST_PATH, { postID });
+  } finally {
+    appFeedback().dismissOverlay();
+  }
+  const outcome = removeOutcome(response);
+  switch (outcome.kind) {
+    case 'removed':
+      removeEntry(store, entry, index);
+      return;
+    case 'refused':
+      if (context.isShown()) context.showError(outcome.message);
+      return;
+    case 'unknown':
+      if (context.isShown()) context.showError(context.texts.homeUnknownServerError);
+      return;
+  }
+}
+
+/** The remove icon's tap: logged, then the removal with "0" for an entry without an id. */
+export function removeSeenEntry(entry: Result, index: number, store: StoreApi<PagedListState<Result>>, context: SeenActionContext): void {
+  const postID = entry.postID ?? '0';
+  debugLog('Attempting to delete item with postID: ', postID, ' at index: ', String(index));
+  runInBackground(deleteItem(postID, index, entry, store, context), 'Error deleting seen item: ');
+}
+
+export type ResumeTimers = { readonly setTimeout: (run: () => void, ms: number) => unknown };
+
+/**
+ * Resumes a history entry: the title's details, then the player. A series' player follows
+ * 100 ms later, only while that details screen is still on top. Nothing is pushed once the
+ * home screen is gone.
+ */
+export async function goToMovieOrSeries(
+  entry: Result,
+  navigator: ResumeNavigator,
+  context: SeenActionContext,
+  timers: ResumeTimers = { setTimeout: (run, ms) => setTimeout(run, ms) },
+): Promise<void> {
+  const postID = entry.postID ?? '';
+  appFeedback().showOverlay();
+  let response: ApiResponse | null;
+  try {
+    const api = await ApiBaseCore.create();
+    response = await api.getHTTP(lumoraDetailDataPath(postID));
+  } finally {
+    appFeedback().dismissOverlay();
+  }
+  if (!context.isShown()) return;
+  const body = response?.data;
+  if (!isObject(body)) {
+    context.showError(context.texts.homeUnknownServerError);
+    return;
+  }
+  let detail: LumoraDetailModel;
+  try {
+    detail = LumoraDetailModel.fromJson(body);
+  } catch (error) {
+    // A detail that does not fit the model cannot be opened or played.
+    debugLog('Error parsing title detail: ', errorText(error));
+    context.showError(context.texts.homeUnknownServerError);
+    return;
+  }
+  const isLoggedIn = await new JwtTokenHelper().existJwtToken();
+  if (!context.isShown()) return;
+
+  const detailArgs: DetailArguments = { postID, isLoggedIn };
+  runInBackground(navigator.push('/detail', detailArgs));
+  const detailKey = navigator.current()?.key;
+
+  const plan = resumePlan(entry, detail);
+  switch (plan.kind) {
+    case 'film':
+      runInBackground(navigator.push('/player', plan.args));
+      return;
+    case 'noAccess':
+      context.showError(context.texts.homeNeedSubscription);
+      return;
+    case 'unplayable':
+      debugLog('Cannot resume: ', plan.reason);
+      return;
+    case 'series':
+      timers.setTimeout(() => {
+        // The user has left that details screen: no player on top of something else.
+        if (detailKey === undefined || navigator.current()?.key !== detailKey) return;
+        runInBackground(navigator.push('/player', plan.args));
+      }, SERIES_PLAYER_DELAY_MS);
+      return;
+  }
+}
