@@ -4,10 +4,15 @@ import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteArguments, RouteName } from './route_types';
-import type { DownloadPageProps } from '../pages/download/download_page';
+import { indexProvider, routeProvider } from '../pages/landing_page/landing_providers';
 
 const DownloadPage = lazy(() => import('../pages/download/download_page').then((m) => ({ default: m.DownloadPage })));
 const DownloadStatusWidget = lazy(() => import('../pages/downloads/download_status_widget').then((m) => ({ default: m.DownloadStatusWidget })));
+
+const showSignInTab = (): void => {
+  routeProvider.setState('sign', true);
+  indexProvider.setState(3, true);
+};
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -24,6 +29,6 @@ export const screens: ScreenRegistry = {
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
-  '/download': (args) => <DownloadPage {...(args as DownloadPageProps)} />,
+  '/download': (args) => <DownloadPage {...args} showSignInTab={showSignInTab} />,
   '/downloads': () => <DownloadStatusWidget />,
 };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import Drawer from '@mui/material/Drawer';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { useBackHandler } from '../../routes/back_handler_hooks';
 import { DownloadIcon, type DownloadIconName } from '../../widgets/download_icons';
 import styles from './download_page.module.css';
 import type { HandOffTarget } from './hand_off';
@@ -23,6 +24,7 @@ type Props = {
 /** The four destinations of a link, and the box that keeps the choice until the app closes. */
 export function ChoiceSheet({ open, onClose, onChoose }: Props) {
   const [remember, setRemember] = useState(false);
+  useBackHandler(open, onClose, 'sheet');
   return (
     <Drawer
       anchor="bottom"

@@ -5,6 +5,7 @@ import { SnackMixin } from '../../mixins/snack_mixin';
 import { appIntents } from '../../platform/app_intent/app_intent';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { urlLauncher } from '../../platform/url_launcher';
+import { useBackButton } from '../../routes/back_handler_hooks';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { DownloadManager } from '../../services/downloads/download_manager';
 import { MuiScope } from '../../themes/mui_scope';
@@ -26,6 +27,8 @@ export type DownloadPageProps = {
   seriesStatus?: readonly string[];
   movieOrSeriesName?: string;
   imageURL?: string;
+  /** Switches the landing screen to its sign-in tab (the landing screen owns that state). */
+  showSignInTab?: () => void;
 };
 
 const ADM_PACKAGE = 'com.dv.adm';
@@ -34,6 +37,7 @@ const ADM_PACKAGE = 'com.dv.adm';
 export function DownloadPage(props: DownloadPageProps) {
   const t = appLocalizations;
   const navigator = useNavigator();
+  const { back } = useBackButton();
   const [replaceDialog, confirmReplace] = useReplaceDialog();
   const [sheetLink, setSheetLink] = useState<string | null>(null);
   const imageURL = useRef(props.imageURL ?? '');
@@ -81,13 +85,13 @@ export function DownloadPage(props: DownloadPageProps) {
   };
   const choose = (target: HandOffTarget, remember: boolean): Promise<void> =>
     handOff(target, sheetLink ?? '', remember, actions).catch((error: unknown) => debugLog('Hand-off failed: ', error));
-  const noAccess = (): void => runInBackground(openPlansOrSignIn(navigator));
+  const noAccess = (): void => runInBackground(openPlansOrSignIn(navigator, props.showSignInTab ?? (() => undefined)));
 
   return (
     <MuiScope>
       <main className={styles.page}>
         <header className={styles.header}>
-          <button type="button" className={styles.back} aria-label={t.dlBack} onClick={() => navigator.pop()}>
+          <button type="button" className={styles.back} aria-label={t.dlBack} onClick={back}>
             <DownloadIcon name="back" />
           </button>
           <h1 className={styles.heading}>{`${t.downloadPageTitle} ${props.movieOrSeriesName ?? ''}`}</h1>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { SeriesLink } from '../../helper/models/lumora_dllinks_model';
-import { JwtTokenHelper } from '../../helper/auth/jwt_token_helper';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { DownloadIcon } from '../../widgets/download_icons';
 import styles from './download_page.module.css';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { downloader, setDownloader, type Downloader, type DownloadTask } from '../../platform/downloader';
 import { MemoryDownloader } from '../../platform/downloader/memory_downloader';
-import { DownloadUpdateListener } from '../play/download_update_listener';
+import { DownloadUpdateListener } from '../../services/downloads/download_update_listener';
 import { DownloadStatusWidget } from './download_status_widget';
 
 const original: Downloader = downloader();

@@ -4,14 +4,14 @@ import TextField from '@mui/material/TextField';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty } from '../../mixins/loading_mixin';
 import { downloader, type DownloadTask, type TaskStatus, type TaskUpdate } from '../../platform/downloader';
-import { useNavigator } from '../../routes/navigator_hooks';
+import { useBackButton } from '../../routes/back_handler_hooks';
 import { DownloadManager } from '../../services/downloads/download_manager';
 import { FileManager, presentDownloadsFolder } from '../../services/downloads/file_manager';
 import { MuiScope } from '../../themes/mui_scope';
 import { debugLog } from '../../utils/debug_log';
 import { runInBackground } from '../../utils/run_in_background';
 import { DownloadIcon } from '../../widgets/download_icons';
-import { DownloadUpdateListener } from '../play/download_update_listener';
+import { DownloadUpdateListener } from '../../services/downloads/download_update_listener';
 import { DownloadItemWidget, type RowActions, type TaskMaps } from './download_item_widget';
 import { speedText, timeLeftText } from './download_texts';
 import styles from './downloads.module.css';
@@ -70,7 +70,7 @@ const capitalize = (text: string): string => (text === '' ? text : text[0]?.toUp
 /** "/downloads": the app's download tasks, live from the update stream. */
 export function DownloadStatusWidget() {
   const t = appLocalizations;
-  const navigator = useNavigator();
+  const { back } = useBackButton();
   const [state, dispatch] = useReducer(reduce, empty);
   const [nameFilter, setNameFilter] = useState('');
   const [searchVisible, setSearchVisible] = useState(false);
@@ -106,7 +106,7 @@ export function DownloadStatusWidget() {
     <MuiScope>
       <main className={styles.page}>
         <header className={styles.bar}>
-          <button type="button" className={styles.iconButton} aria-label={t.dlBack} onClick={() => navigator.pop()}>
+          <button type="button" className={styles.iconButton} aria-label={t.dlBack} onClick={back}>
             <DownloadIcon name="back" />
           </button>
           <h1>{t.appbarDownloads}</h1>

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { EntryEmpty, EntryLoading } from '../../mixins/loading_mixin';
 import { downloadFiles, type DownloadedFile } from '../../platform/download_files';
+import { useBackHandler } from '../../routes/back_handler_hooks';
 import { FileManager } from '../../services/downloads/file_manager';
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
@@ -19,6 +20,7 @@ type Listing = { kind: 'loading' } | { kind: 'error'; message: string } | { kind
 export function DownloadsFilesView({ open, onClose }: { open: boolean; onClose: () => void }) {
   const t = appLocalizations;
   const [listing, setListing] = useState<Listing>({ kind: 'loading' });
+  useBackHandler(open, onClose, 'dialog');
   const reload = useCallback(() => {
     downloadFiles()
       .list()

@@ -1,5 +1,5 @@
 import { downloader, type TaskUpdate } from '../../platform/downloader';
-import { DownloadManager } from '../../services/downloads/download_manager';
+import { DownloadManager } from './download_manager';
 import { debugLog } from '../../utils/debug_log';
 
 type UpdateHandler = (update: TaskUpdate) => void;

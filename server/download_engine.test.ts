@@ -3,11 +3,11 @@ import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn, type StandIn } from '../../../../server/app';
-import type { FaultSpec } from '../../../../server/faults';
-import type { DownloadTask, TaskStatus, TaskUpdate } from '../downloader';
-import { MemoryDownloadFolder, MemoryTaskStore } from '../testing/memory_download_folder';
-import { DownloadService, type ServiceSettings } from './download_service';
+import { createStandIn, type StandIn } from './app';
+import type { FaultSpec } from './faults';
+import type { DownloadTask, TaskStatus, TaskUpdate } from '../src/platform/downloader/downloader';
+import { MemoryDownloadFolder, MemoryTaskStore } from '../src/platform/downloader/testing/memory_download_folder';
+import { DownloadService, type ServiceSettings } from '../src/platform/downloader/engine/download_service';
 
 // The engine against the stand-in on loopback: each kind of reply and fault, and what the
 // task ends with (status, requests, the offset each asked for) and the bytes on "disk".
