@@ -1,13 +1,14 @@
 // The downloader against a plain fetch that reads the body and drops it, in one Chromium run
 // against the stand-in on loopback: throughput, the renderer's peak memory (page and worker),
 // and what a resume costs. Run: npx tsx bench/downloads.ts [--mib 500] [--runs 3] [--dist dist]
-import { readFile, readdir } from 'node:fs/promises';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/support/chromium_path';
 import { buildApp, PROJECT_ROOT } from './lib/build';
-import { launchBrowser, PHONE_VIEWPORT } from './lib/browser';
+import { PHONE_VIEWPORT } from './lib/browser';
 import { table } from './lib/report';
 import { startBenchStandIn } from './lib/stand_in';
 import { median } from './lib/stats';
@@ -119,15 +120,22 @@ const task = (origin: string, path: string, taskId: string) => ({ taskId, url: `
 async function main(): Promise<void> {
   const distDir = args.dist === undefined ? await buildApp() : resolve(args.dist);
   const standIn = await startBenchStandIn(distDir);
-  const browser = await launchBrowser();
+  // A profile on disk: an off-the-record context keeps the origin-private file system in memory.
+  const profile = await mkdtemp(join(tmpdir(), 'lumora-bench-downloads-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    viewport: PHONE_VIEWPORT,
+    serviceWorkers: 'block',
+  });
   const path = `/media/download/sample/${mib}m.bin`;
   const url = `${standIn.origin}${path}`;
   const size = mib * MIB;
   const rows: { plainMs: number; downloaderMs: number; plainPeak: number; downloaderPeak: number }[] = [];
   let resume: { rangedRequests: number; rangeStart: number; partAtPause: number } | null = null;
   try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(standIn.origin);
     await page.waitForFunction(() => location.pathname === '/landing', undefined, { timeout: 30_000 });
     await removeDownloads(page);
@@ -174,9 +182,9 @@ async function main(): Promise<void> {
     const ranged = standIn.standIn.state.downloadRequests.filter((r) => r.path === path && r.range !== null);
     resume = { rangedRequests: ranged.length, rangeStart: Number(ranged[0]?.range?.slice('bytes='.length, -1) ?? -1), partAtPause };
     await removeDownloads(page);
-    await context.close();
   } finally {
-    await browser.close();
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
     await standIn.close();
     if (args.dist === undefined) await rm(distDir, { recursive: true, force: true });
   }

@@ -1,7 +1,7 @@
 import type { PartFile } from './transfer';
 
 /** Bytes gathered before one write: the disk takes large writes several times faster than network-sized ones. */
-export const WRITE_BUFFER_BYTES = 1024 * 1024;
+export const WRITE_BUFFER_BYTES = 4 * 1024 * 1024;
 
 /**
  * Appends through one fixed buffer. Writes must follow one another (each at the end), as a
