@@ -62,16 +62,21 @@ async function startFromDownloadPage(page: Page): Promise<void> {
   await page.getByText('به لیست دانلود اضافه شد').first().waitFor({ timeout: 10_000 });
 }
 
+async function resetStandIn(): Promise<void> {
+  const reply = await fetch(`${origin()}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  if (!reply.ok) throw new Error(`stand-in not reset: ${reply.status}`);
+}
+
 afterEach(async () => {
   await clearFaults();
-  await fetch(`${origin()}/__control/reset`, { method: 'POST' });
+  await resetStandIn();
 });
 
 describe('downloads', () => {
   it('enqueue, pause, resume, reload, complete, open, save and delete, byte-exact', async () => {
     const { context, page, logs } = await openPage();
     try {
-      await fetch(`${origin()}/__control/reset`, { method: 'POST' });
+      await resetStandIn();
       await setFault({ path: FILE_PATH, bytesPerSecond: 3 * MIB });
       await openLanding(page, true);
       await startFromDownloadPage(page);
@@ -127,7 +132,7 @@ describe('downloads', () => {
   it('two 503s, then the file: retried and byte-exact', async () => {
     const { context, page } = await openPage();
     try {
-      await fetch(`${origin()}/__control/reset`, { method: 'POST' });
+      await resetStandIn();
       await setFault({ path: FILE_PATH, status: 503, times: 2 });
       await openLanding(page, true);
       await startFromDownloadPage(page);
@@ -135,6 +140,31 @@ describe('downloads', () => {
       await openDownloads(page);
       await expect.poll(() => rowStatus(page), { timeout: 30_000 }).toBe('complete');
       expect(await storedSha256(page)).toBe(await sourceSha256());
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a second tab follows the downloads and takes them over when the first closes', async () => {
+    const { context, page: first } = await openPage();
+    try {
+      await resetStandIn();
+      await setFault({ path: FILE_PATH, bytesPerSecond: 3 * MIB });
+      await openLanding(first, true);
+      await startFromDownloadPage(first);
+
+      const second = await context.newPage();
+      await openLanding(second);
+      await openDownloads(second);
+      await expect.poll(() => rowStatus(second), { timeout: 10_000 }).toBe('running');
+      await expect.poll(async () => (await row(second).getByRole('progressbar').getAttribute('aria-valuenow')) !== '0', { timeout: 10_000 }).toBe(true);
+
+      await clearFaults();
+      await first.close();
+      await expect.poll(async () => (await fileRequests()).length, { timeout: 15_000 }).toBe(2);
+      expect((await fileRequests())[1]?.range).toMatch(/^bytes=[1-9]\d*-$/);
+      await expect.poll(() => rowStatus(second), { timeout: 30_000 }).toBe('complete');
+      expect(await storedSha256(second)).toBe(await sourceSha256());
     } finally {
       await context.close();
     }

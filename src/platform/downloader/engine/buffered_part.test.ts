@@ -17,4 +17,15 @@ describe('BufferedPart', () => {
     buffered.truncate(0);
     expect(buffered.size()).toBe(0);
   });
+
+  it('writes out bytes that waited half a second, however few', async () => {
+    const part = await new MemoryDownloadFolder().openPart('t');
+    let now = 0;
+    const buffered = new BufferedPart(part, 1024, () => now);
+    buffered.write(new Uint8Array([1]), 0);
+    expect(part.size()).toBe(0);
+    now = 500;
+    buffered.write(new Uint8Array([2]), 1);
+    expect(part.size()).toBe(2);
+  });
 });

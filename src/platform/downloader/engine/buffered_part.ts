@@ -3,6 +3,9 @@ import type { PartFile } from './transfer';
 /** Bytes gathered before one write: the disk takes large writes several times faster than network-sized ones. */
 export const WRITE_BUFFER_BYTES = 4 * 1024 * 1024;
 
+/** Longest time received bytes wait in the buffer, so a tab that goes away loses little. */
+export const MAX_HOLD_MS = 500;
+
 /**
  * Appends through one fixed buffer. Writes must follow one another (each at the end), as a
  * transfer's do; `flush` puts the buffer on disk, and every other call sees the buffered bytes.
@@ -11,10 +14,16 @@ export class BufferedPart implements PartFile {
   private readonly buffer: Uint8Array;
   private used = 0;
   private start = 0;
+  private lastOut: number;
 
-  constructor(private readonly part: PartFile, capacity = WRITE_BUFFER_BYTES) {
+  constructor(
+    private readonly part: PartFile,
+    capacity = WRITE_BUFFER_BYTES,
+    private readonly now: () => number = Date.now,
+  ) {
     this.buffer = new Uint8Array(capacity);
     this.start = part.size();
+    this.lastOut = now();
   }
 
   size(): number {
@@ -36,6 +45,7 @@ export class BufferedPart implements PartFile {
       offset += take;
       if (this.used === this.buffer.byteLength) this.writeOut();
     }
+    if (this.now() - this.lastOut >= MAX_HOLD_MS) this.writeOut();
   }
 
   truncate(size: number): void {
@@ -50,6 +60,7 @@ export class BufferedPart implements PartFile {
   }
 
   private writeOut(): void {
+    this.lastOut = this.now();
     if (this.used === 0) return;
     const bytes = this.buffer.subarray(0, this.used);
     this.used = 0;
