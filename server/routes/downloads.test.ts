@@ -38,6 +38,13 @@ describe('download files', () => {
     expect(reply.headers.get('Content-Range')).toBe(contentRange);
   });
 
+  it("serves an episode as a small real video", async () => {
+    const { app } = createStandIn();
+    const reply = await get(app, '/media/download/4301/s1e2-subtitle-720.mp4', { Range: 'bytes=4-11' });
+    expect([reply.status, reply.headers.get('Content-Type')]).toEqual([206, 'video/mp4']);
+    expect(new TextDecoder().decode(await reply.arrayBuffer())).toBe('ftypisom');
+  });
+
   it('answers HEAD without a body and the preflight of ranged requests', async () => {
     const { app } = createStandIn();
     const head = await get(app, FILE, {}, 'HEAD');

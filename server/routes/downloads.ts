@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import type { StandInEnv } from '../env';
 import type { FaultSpec } from '../faults';
@@ -27,7 +28,7 @@ function ifRangeMatches(validator: string, etag: string, lastModified: string): 
 
 /** The body from `start` to `end`, at the fault's rate and with its stall. */
 function bodyStream(file: DownloadFile, start: number, end: number, fault: FaultSpec | undefined): ReadableStream<Uint8Array> {
-  const pieces = generatedRange(file.seed, start, end);
+  const pieces = file.bytes === undefined ? generatedRange(file.seed, start, end) : [file.bytes.subarray(start, end + 1)].values();
   const rate = fault?.bytesPerSecond;
   const stallAt = fault?.stallAfterBytes;
   let stalled = false;
@@ -128,7 +129,8 @@ export function downloadRoutes(state: StandInState): Hono<StandInEnv> {
     const path = c.req.query('path') ?? '';
     const file = path.startsWith(`${DOWNLOAD_PREFIX}/`) ? currentFile(path) : undefined;
     if (file === undefined) return notFoundReply(c);
-    return jsonReply(c, { path, size: file.size, etag: downloadEtag(file), sha256: generatedSha256(file.seed, file.size) });
+    const sha256 = file.bytes === undefined ? generatedSha256(file.seed, file.size) : createHash('sha256').update(file.bytes).digest('hex');
+    return jsonReply(c, { path, size: file.size, etag: downloadEtag(file), sha256 });
   });
   return app;
 }
