@@ -140,18 +140,19 @@ async function main(): Promise<void> {
     await page.waitForFunction(() => location.pathname === '/landing', undefined, { timeout: 30_000 });
     await removeDownloads(page);
     for (let run = 0; run < runs; run += 1) {
-      await page.waitForTimeout(1000);
-      const idle = await rendererRss();
-      let watch = watchMemory();
-      const plainMs = await plainFetch(page, url);
-      const plainPeak = (await watch.stop()) - idle;
-
+      // The downloader goes first, so the fetch's garbage in the page is not counted against it.
       await page.waitForTimeout(1000);
       const idleBefore = await rendererRss();
-      watch = watchMemory();
+      let watch = watchMemory();
       const id = `bench-${run}`;
       const done = await downloaderCommand(page, { op: 'enqueue', task: task(standIn.origin, path, id) }, id, ['complete', 'failed', 'notFound']);
       const downloaderPeak = (await watch.stop()) - idleBefore;
+
+      await page.waitForTimeout(1000);
+      const idle = await rendererRss();
+      watch = watchMemory();
+      const plainMs = await plainFetch(page, url);
+      const plainPeak = (await watch.stop()) - idle;
       if (done.status !== 'complete') throw new Error(`The download ended ${done.status}`);
       rows.push({ plainMs, downloaderMs: done.ms, plainPeak, downloaderPeak });
       log(`run ${run + 1}: fetch ${Math.round(plainMs)} ms, downloader ${Math.round(done.ms)} ms`);

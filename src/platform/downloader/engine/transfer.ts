@@ -1,5 +1,3 @@
-import { BufferedPart } from './buffered_part';
-
 // One task's transfer into its part file: ranged resume, validators, retries with
 // back-off and the idle time-out. Free of browser APIs, so it runs in the worker and in Node.
 
@@ -107,10 +105,9 @@ export async function runTransfer(
 }
 
 async function attempt(
-  url: string, file: PartFile, remote: RemoteFile, options: TransferOptions, hooks: TransferHooks, signal: AbortSignal,
+  url: string, part: PartFile, remote: RemoteFile, options: TransferOptions, hooks: TransferHooks, signal: AbortSignal,
   learn: (remote: RemoteFile) => void,
 ): Promise<Attempt> {
-  const part = new BufferedPart(file);
   const offset = part.size();
   const headers: Record<string, string> = {};
   if (offset > 0) {
