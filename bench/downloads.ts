@@ -195,6 +195,7 @@ async function main(): Promise<void> {
   const ourRate = median(rows.map((r) => throughput(r.downloaderMs)));
   const ratio = ourRate / plainRate;
   const peak = Math.max(...rows.map((r) => r.downloaderPeak));
+  const medianPeak = median(rows.map((r) => r.downloaderPeak));
   const figures = {
     fileMiB: mib,
     runs,
@@ -202,6 +203,7 @@ async function main(): Promise<void> {
     downloaderMiBps: ourRate,
     ratio,
     downloaderPeakAboveIdleMiB: peak / MIB,
+    downloaderMedianPeakAboveIdleMiB: medianPeak / MIB,
     plainPeakAboveIdleMiB: Math.max(...rows.map((r) => r.plainPeak)) / MIB,
     resume,
     rows,
@@ -212,7 +214,8 @@ async function main(): Promise<void> {
       ['plain fetch, body dropped', `${plainRate.toFixed(0)} MiB/s`, ''],
       ['downloader into OPFS', `${ourRate.toFixed(0)} MiB/s`, ''],
       ['throughput ratio', `${(ratio * 100).toFixed(0)} %`, `≥ ${TARGET_RATIO * 100} %: ${ratio >= TARGET_RATIO ? 'met' : 'missed'}`],
-      ['renderer peak above idle, downloader', `${(peak / MIB).toFixed(1)} MiB`, `< 50 MiB: ${peak < TARGET_MEMORY_BYTES ? 'met' : 'missed'}`],
+      ['renderer peak above idle, downloader (highest run)', `${(peak / MIB).toFixed(1)} MiB`, `< 50 MiB: ${peak < TARGET_MEMORY_BYTES ? 'met' : 'missed'}`],
+      ['renderer peak above idle, downloader (median run)', `${(medianPeak / MIB).toFixed(1)} MiB`, ''],
       ['renderer peak above idle, plain fetch', `${figures.plainPeakAboveIdleMiB.toFixed(1)} MiB`, ''],
       ['resume: ranged requests', String(resume?.rangedRequests ?? '-'), '1'],
       ['resume: bytes asked again (part at pause - range start)', String((resume?.partAtPause ?? 0) - (resume?.rangeStart ?? 0)), '< one chunk'],

@@ -90,6 +90,10 @@ describe('WorkerDownloader across tabs', () => {
     expect(second.isRunner).toBe(true);
     expect(await second.pause(task)).toBe(true);
     expect(log.slice(2)).toEqual(['B configure', 'B pause']);
+
+    await second.deleteRecord('t1');
+    await settle();
+    expect([first.records(), second.records()]).toEqual([[], []]);
   });
 
   it('buffers the recovery updates until the first listener', async () => {
@@ -105,5 +109,13 @@ describe('WorkerDownloader across tabs', () => {
     const heard: string[] = [];
     downloader.subscribe((u) => heard.push(u.kind));
     expect(heard).toEqual(['status']);
+  });
+
+  it('starts with no records when they cannot be read', async () => {
+    const store = new MemoryTaskStore();
+    store.all = () => Promise.reject(new Error('blocked'));
+    const downloader = new WorkerDownloader({ store, createWorker: () => fakeWorker([], 'A'), locks: new Locks() as unknown as LockManager, channel: () => new Bus().channel(), sink: quiet });
+    await downloader.trackTasks();
+    expect([downloader.isTracking, downloader.records()]).toEqual([true, []]);
   });
 });

@@ -67,7 +67,12 @@ export class WorkerDownloader extends DownloaderBase implements Downloader {
 
   /** Reads the records, then joins the tabs: running the downloads when no other tab does. */
   async trackTasks(): Promise<void> {
-    for (const record of await this.deps.store.all()) {
+    // Start-up waits for this: unreadable records leave the list empty, they do not stop the app.
+    const stored = await this.deps.store.all().catch((error: unknown) => {
+      debugLog('Download records not read: ', error);
+      return [];
+    });
+    for (const record of stored) {
       this.taskRecords.set(record.task.taskId, {
         task: record.task,
         status: record.status,
@@ -103,6 +108,7 @@ export class WorkerDownloader extends DownloaderBase implements Downloader {
 
   async deleteRecord(taskId: string): Promise<void> {
     this.taskRecords.delete(taskId);
+    this.channel?.postMessage({ type: 'forget', taskId } satisfies TabMessage);
     await this.command({ op: 'delete', taskId });
   }
 
@@ -161,6 +167,9 @@ export class WorkerDownloader extends DownloaderBase implements Downloader {
         return;
       case 'command':
         if (this.worker !== null) this.relay(message);
+        return;
+      case 'forget':
+        this.taskRecords.delete(message.taskId);
         return;
     }
   }

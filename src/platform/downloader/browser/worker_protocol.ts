@@ -19,11 +19,12 @@ export type FromWorker =
   | { type: 'reply'; id: number; result: CommandResult }
   | { type: 'log'; line: string };
 
-/** On the tabs' channel: a follower's command, the runner's reply, and every update. */
+/** On the tabs' channel: a follower's command, the runner's reply, every update, and a record removed. */
 export type TabMessage =
   | { type: 'command'; from: string; id: number; command: Command }
   | { type: 'reply'; to: string; id: number; result: CommandResult }
-  | { type: 'update'; update: TaskUpdate };
+  | { type: 'update'; update: TaskUpdate }
+  | { type: 'forget'; taskId: string };
 
 export const TAB_CHANNEL = 'lumora-downloads';
 export const RUNNER_LOCK = 'lumora-downloads-runner';
