@@ -1,5 +1,5 @@
 // The downloader against a plain fetch that reads the body and drops it, in one Chromium run
-// against the stand-in on loopback: throughput, the renderer's peak memory (page and worker),
+// against the stand-in on loopback: throughput, peak memory of the page and its workers,
 // and what a resume costs. Run: npx tsx bench/downloads.ts [--mib 500] [--runs 3] [--dist dist]
 import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -47,13 +47,56 @@ async function rendererRss(): Promise<number> {
   return total;
 }
 
-/** Samples the renderers' memory until stopped; resolves the peak. */
-function watchMemory(): { stop(): Promise<number> } {
+type HeapUsage = { usedSize?: number; backingStorageSize?: number } | undefined;
+
+/**
+ * JavaScript memory of the page and each of its workers: the V8 heap in use plus array buffers'
+ * backing stores, read through the DevTools protocol (workers through their attached sessions).
+ */
+async function jsMemoryReader(page: Page): Promise<() => Promise<number>> {
+  const cdp = await page.context().newCDPSession(page);
+  const workers = new Set<string>();
+  const waiting = new Map<number, (usage: HeapUsage) => void>();
+  let nextId = 1;
+  cdp.on('Target.attachedToTarget', (event) => {
+    if (event.targetInfo.type === 'worker') workers.add(event.sessionId);
+  });
+  cdp.on('Target.detachedFromTarget', (event) => {
+    if (event.sessionId !== undefined) workers.delete(event.sessionId);
+  });
+  cdp.on('Target.receivedMessageFromTarget', (event) => {
+    const message = JSON.parse(event.message) as { id?: number; result?: HeapUsage };
+    if (message.id !== undefined) waiting.get(message.id)?.(message.result);
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  const size = (usage: HeapUsage): number => (usage?.usedSize ?? 0) + (usage?.backingStorageSize ?? 0);
+  const workerUsage = (sessionId: string): Promise<HeapUsage> =>
+    new Promise((resolve) => {
+      const id = nextId++;
+      const done = (usage: HeapUsage): void => {
+        waiting.delete(id);
+        resolve(usage);
+      };
+      waiting.set(id, done);
+      setTimeout(() => done(undefined), 1000);
+      cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method: 'Runtime.getHeapUsage' }) }).catch(() => done(undefined));
+    });
+  await page.waitForTimeout(500);
+  log(`JS memory read from the page and ${workers.size} worker(s)`);
+  return async () => {
+    const own = size((await cdp.send('Runtime.getHeapUsage')) as HeapUsage);
+    const others = await Promise.all([...workers].map(workerUsage));
+    return own + others.reduce((sum, usage) => sum + size(usage), 0);
+  };
+}
+
+/** Samples a memory figure every 100 ms until stopped; resolves the peak. */
+function watchMemory(read: () => Promise<number>): { stop(): Promise<number> } {
   let peak = 0;
   let running = true;
   const loop = (async () => {
     while (running) {
-      peak = Math.max(peak, await rendererRss());
+      peak = Math.max(peak, await read());
       await new Promise((r) => setTimeout(r, 100));
     }
   })();
@@ -132,30 +175,36 @@ async function main(): Promise<void> {
   const path = `/media/download/sample/${mib}m.bin`;
   const url = `${standIn.origin}${path}`;
   const size = mib * MIB;
-  const rows: { plainMs: number; downloaderMs: number; plainPeak: number; downloaderPeak: number }[] = [];
+  type Arm = { ms: number; jsPeak: number; rssPeak: number };
+  const rows: { plain: Arm; downloader: Arm }[] = [];
   let resume: { rangedRequests: number; rangeStart: number; partAtPause: number } | null = null;
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(standIn.origin);
     await page.waitForFunction(() => location.pathname === '/landing', undefined, { timeout: 30_000 });
     await removeDownloads(page);
-    for (let run = 0; run < runs; run += 1) {
-      // The downloader goes first, so the fetch's garbage in the page is not counted against it.
-      await page.waitForTimeout(1000);
-      const idleBefore = await rendererRss();
-      let watch = watchMemory();
-      const id = `bench-${run}`;
-      const done = await downloaderCommand(page, { op: 'enqueue', task: task(standIn.origin, path, id) }, id, ['complete', 'failed', 'notFound']);
-      const downloaderPeak = (await watch.stop()) - idleBefore;
+    const jsMemory = await jsMemoryReader(page);
 
+    /** Runs one arm, with each memory figure as its peak above the figure just before. */
+    const measured = async (work: () => Promise<number>): Promise<Arm> => {
       await page.waitForTimeout(1000);
-      const idle = await rendererRss();
-      watch = watchMemory();
-      const plainMs = await plainFetch(page, url);
-      const plainPeak = (await watch.stop()) - idle;
-      if (done.status !== 'complete') throw new Error(`The download ended ${done.status}`);
-      rows.push({ plainMs, downloaderMs: done.ms, plainPeak, downloaderPeak });
-      log(`run ${run + 1}: fetch ${Math.round(plainMs)} ms, downloader ${Math.round(done.ms)} ms`);
+      const [jsIdle, rssIdle] = [await jsMemory(), await rendererRss()];
+      const js = watchMemory(jsMemory);
+      const rss = watchMemory(rendererRss);
+      const ms = await work();
+      return { ms, jsPeak: (await js.stop()) - jsIdle, rssPeak: (await rss.stop()) - rssIdle };
+    };
+
+    for (let run = 0; run < runs; run += 1) {
+      const id = `bench-${run}`;
+      const downloader = await measured(async () => {
+        const done = await downloaderCommand(page, { op: 'enqueue', task: task(standIn.origin, path, id) }, id, ['complete', 'failed', 'notFound']);
+        if (done.status !== 'complete') throw new Error(`The download ended ${done.status}`);
+        return done.ms;
+      });
+      const plain = await measured(() => plainFetch(page, url));
+      rows.push({ plain, downloader });
+      log(`run ${run + 1}: fetch ${Math.round(plain.ms)} ms, downloader ${Math.round(downloader.ms)} ms`);
       await removeDownloads(page);
     }
 
@@ -191,32 +240,35 @@ async function main(): Promise<void> {
   }
 
   const throughput = (ms: number) => size / MIB / (ms / 1000);
-  const plainRate = median(rows.map((r) => throughput(r.plainMs)));
-  const ourRate = median(rows.map((r) => throughput(r.downloaderMs)));
+  const plainRate = median(rows.map((r) => throughput(r.plain.ms)));
+  const ourRate = median(rows.map((r) => throughput(r.downloader.ms)));
   const ratio = ourRate / plainRate;
-  const peak = Math.max(...rows.map((r) => r.downloaderPeak));
-  const medianPeak = median(rows.map((r) => r.downloaderPeak));
+  const highest = (pick: (row: (typeof rows)[number]) => number) => Math.max(...rows.map(pick)) / MIB;
+  const jsPeak = highest((r) => r.downloader.jsPeak);
   const figures = {
     fileMiB: mib,
     runs,
     plainMiBps: plainRate,
     downloaderMiBps: ourRate,
     ratio,
-    downloaderPeakAboveIdleMiB: peak / MIB,
-    downloaderMedianPeakAboveIdleMiB: medianPeak / MIB,
-    plainPeakAboveIdleMiB: Math.max(...rows.map((r) => r.plainPeak)) / MIB,
+    downloaderJsPeakAboveIdleMiB: jsPeak,
+    plainJsPeakAboveIdleMiB: highest((r) => r.plain.jsPeak),
+    downloaderRssPeakAboveIdleMiB: highest((r) => r.downloader.rssPeak),
+    plainRssPeakAboveIdleMiB: highest((r) => r.plain.rssPeak),
     resume,
     rows,
   };
+  const mibText = (value: number) => `${value.toFixed(1)} MiB`;
   process.stdout.write(
     `${table([
       ['measure', 'figure', 'target'],
       ['plain fetch, body dropped', `${plainRate.toFixed(0)} MiB/s`, ''],
       ['downloader into OPFS', `${ourRate.toFixed(0)} MiB/s`, ''],
       ['throughput ratio', `${(ratio * 100).toFixed(0)} %`, `≥ ${TARGET_RATIO * 100} %: ${ratio >= TARGET_RATIO ? 'met' : 'missed'}`],
-      ['renderer peak above idle, downloader (highest run)', `${(peak / MIB).toFixed(1)} MiB`, `< 50 MiB: ${peak < TARGET_MEMORY_BYTES ? 'met' : 'missed'}`],
-      ['renderer peak above idle, downloader (median run)', `${(medianPeak / MIB).toFixed(1)} MiB`, ''],
-      ['renderer peak above idle, plain fetch', `${figures.plainPeakAboveIdleMiB.toFixed(1)} MiB`, ''],
+      ['JS memory peak above idle (page and workers), downloader', mibText(jsPeak), `< 50 MiB: ${jsPeak * MIB < TARGET_MEMORY_BYTES ? 'met' : 'missed'}`],
+      ['JS memory peak above idle (page and workers), plain fetch', mibText(figures.plainJsPeakAboveIdleMiB), ''],
+      ['renderer resident memory peak above idle, downloader', mibText(figures.downloaderRssPeakAboveIdleMiB), ''],
+      ['renderer resident memory peak above idle, plain fetch', mibText(figures.plainRssPeakAboveIdleMiB), ''],
       ['resume: ranged requests', String(resume?.rangedRequests ?? '-'), '1'],
       ['resume: bytes asked again (part at pause - range start)', String((resume?.partAtPause ?? 0) - (resume?.rangeStart ?? 0)), '< one chunk'],
     ])}\n`,

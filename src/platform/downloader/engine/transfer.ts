@@ -201,15 +201,15 @@ async function readReply(
   }
   if (response.body === null) return { kind: 'retry', reason: 'empty body' };
 
-  const reader = response.body.getReader();
+  const chunks = bodyChunks(response.body);
   for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
+    const value = await chunks.next();
+    if (value === null) break;
     armIdle();
     try {
       part.write(value, position);
     } catch (error) {
-      await reader.cancel().catch(() => undefined);
+      await chunks.cancel();
       return { kind: 'failed', reason: `write failed: ${errorText(error)}` };
     }
     position += value.byteLength;
@@ -221,6 +221,46 @@ async function readReply(
     return { kind: 'retry', reason: 'body longer than announced' };
   }
   return { kind: 'complete' };
+}
+
+/** Bytes read at most at once into the one reused buffer. */
+export const READ_CHUNK_BYTES = 1024 * 1024;
+
+type Chunks = { next(): Promise<Uint8Array | null>; cancel(): Promise<void> };
+
+/**
+ * The body's bytes. Where the stream lets us bring our own buffer, every read lands in the
+ * same one, which is written out before the next read: memory stays at one chunk and the
+ * garbage collector has no stream of chunks to catch up with, whatever the file's size.
+ */
+function bodyChunks(body: ReadableStream<Uint8Array>): Chunks {
+  let byob: ReadableStreamBYOBReader | null = null;
+  try {
+    byob = body.getReader({ mode: 'byob' });
+  } catch {
+    byob = null;
+  }
+  if (byob !== null) {
+    const reader = byob;
+    let buffer = new ArrayBuffer(READ_CHUNK_BYTES);
+    return {
+      async next() {
+        const { done, value } = await reader.read(new Uint8Array(buffer, 0, READ_CHUNK_BYTES));
+        if (done || value === undefined) return null;
+        buffer = value.buffer as ArrayBuffer;
+        return value;
+      },
+      cancel: () => reader.cancel().catch(() => undefined),
+    };
+  }
+  const reader = body.getReader();
+  return {
+    async next() {
+      const { done, value } = await reader.read();
+      return done ? null : value;
+    },
+    cancel: () => reader.cancel().catch(() => undefined),
+  };
 }
 
 async function drop(response: Response, attempt: Attempt): Promise<Attempt> {
