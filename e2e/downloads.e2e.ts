@@ -150,7 +150,7 @@ describe('downloads', () => {
     }
   });
 
-  it('two 503s, then the file: retried and byte-exact', async () => {
+  it('two 503s, then the file: retried and byte-exact; the same file again asks before replacing', async () => {
     const { context, page } = await openPage();
     try {
       await resetStandIn();
@@ -161,6 +161,19 @@ describe('downloads', () => {
       await openDownloads(page);
       await expect.poll(() => rowStatus(page), { timeout: 30_000 }).toBe('complete');
       expect(await storedSha256(page)).toBe(await sourceSha256());
+
+      // The same file again: the dialog asks; cancelling keeps the file and adds no task.
+      await page.getByRole('button', { name: 'بازگشت' }).click();
+      await pushRoute(page, '/download', { moviesLink: await filmLinks(), movieOrSeriesName: 'Shadows' });
+      await page.getByRole('button', { name: /دوبله فارسی/ }).click();
+      await page.getByRole('button', { name: 'دانلود با لینک مستقیم' }).first().click();
+      await page.getByRole('button', { name: 'دانلود توسط Lumora' }).click();
+      const dialog = page.getByRole('dialog', { name: 'دانلود شده' });
+      await dialog.getByText(FILE_NAME).waitFor();
+      await dialog.getByRole('button', { name: 'لغو' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await storedSha256(page)).toBe(await sourceSha256());
+      expect(await fileRequests()).toHaveLength(1);
     } finally {
       await context.close();
     }
