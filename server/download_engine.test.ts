@@ -12,7 +12,7 @@ import { DownloadService, type ServiceSettings } from '../src/platform/downloade
 // The engine against the stand-in on loopback: each kind of reply and fault, and what the
 // task ends with (status, requests, the offset each asked for) and the bytes on "disk".
 
-const FILE = '/media/download/sample/4m.bin';
+const FILE = '/media/download/sample/2m.bin';
 const MIB = 1024 * 1024;
 
 let standIn: StandIn;
@@ -104,12 +104,12 @@ describe('the download engine against the stand-in', () => {
   it.each<[string, Omit<FaultSpec, 'path'> | null, number, (string | null)[], number[]]>([
     ['206 appends at the offset', null, MIB, [`bytes=${MIB}-`], [206]],
     ['200 to a ranged request restarts from 0', { ignoreRange: true }, MIB, [`bytes=${MIB}-`], [200]],
-    ['416 with the whole file on disk completes', null, 4 * MIB, [`bytes=${4 * MIB}-`], [416]],
+    ['416 with the whole file on disk completes', null, 2 * MIB, [`bytes=${2 * MIB}-`], [416]],
   ])('%s', async (_name, fault, onDisk, ranges, statuses) => {
     const run = makeService();
     await withPart(run, onDisk);
     const { etag, sha256: digest } = await remoteFile();
-    await run.store.put({ task: task(), status: 'running', progress: 0, remote: { etag, lastModified: null, total: 4 * MIB }, order: 0 });
+    await run.store.put({ task: task(), status: 'running', progress: 0, remote: { etag, lastModified: null, total: 2 * MIB }, order: 0 });
     if (fault !== null) setFault(fault);
     await run.service.recover();
     expect(await finished(run)).toBe('complete');
@@ -148,10 +148,10 @@ describe('the download engine against the stand-in', () => {
 
   it('a stall longer than the idle time-out is cut and resumed', async () => {
     const run = makeService({ idleTimeoutMs: 300 });
-    setFault({ stallAfterBytes: 2 * MIB, stallMs: 5000, times: 1 });
+    setFault({ stallAfterBytes: MIB, stallMs: 5000, times: 1 });
     await run.service.enqueue(task());
     expect(await finished(run)).toBe('complete');
-    expect(requests().map((r) => r.range)).toEqual([null, `bytes=${2 * MIB}-`]);
+    expect(requests().map((r) => r.range)).toEqual([null, `bytes=${MIB}-`]);
     expect(run.statuses).toContain('waitingToRetry');
     expect(sha256(run.folder.files.get('sample.bin') ?? new Uint8Array())).toBe((await remoteFile()).sha256);
   });
@@ -170,11 +170,11 @@ describe('the download engine against the stand-in', () => {
 
   it('retries spent: failed, and the part written so far stays', async () => {
     const run = makeService({ maxRetries: 1 });
-    setFault({ dropAfterBytes: MIB });
+    setFault({ dropAfterBytes: MIB / 2 });
     await run.service.enqueue(task());
     expect(await finished(run)).toBe('failed');
     expect(requests()).toHaveLength(2);
-    expect(run.folder.parts.get('t1')?.length).toBe(2 * MIB);
+    expect(run.folder.parts.get('t1')?.length).toBe(MIB);
   });
 
   it('refuses a link that is not http(s)', async () => {
@@ -209,7 +209,7 @@ describe('the queue', () => {
 
   it('pause keeps the part; resume asks for the rest with one ranged request', async () => {
     const run = makeService();
-    setFault({ bytesPerSecond: 4 * MIB });
+    setFault({ bytesPerSecond: 2 * MIB });
     await run.service.enqueue(task());
     await new Promise((r) => setTimeout(r, 300));
     await run.service.pause('t1');
@@ -225,7 +225,7 @@ describe('the queue', () => {
 
   it('after a restart, an unfinished task resumes from its part with one ranged request', async () => {
     const first = makeService();
-    setFault({ bytesPerSecond: 4 * MIB });
+    setFault({ bytesPerSecond: 2 * MIB });
     await first.service.enqueue(task());
     await new Promise((r) => setTimeout(r, 300));
     // The tab goes away mid-transfer: its record says running, its part holds what came.
@@ -254,7 +254,7 @@ describe('the queue', () => {
 
   it('cancel drops the part; cancelling a finished task keeps its file', async () => {
     const run = makeService();
-    setFault({ bytesPerSecond: 4 * MIB });
+    setFault({ bytesPerSecond: 2 * MIB });
     await run.service.enqueue(task());
     await new Promise((r) => setTimeout(r, 200));
     await run.service.cancel('t1');

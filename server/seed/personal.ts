@@ -29,12 +29,13 @@ const TEST_ACCOUNT_DATA: SeedPersonalData = {
     { postId: 3208, seconds: 60, duration: 7200 },
   ],
   seenEpisodes: new Map([
-    // The whole first season, three episodes of the second, none of the third.
-    [4302, [...episodes(0, 8), ...episodes(1, 3)]],
+    // The whole first season, three episodes of the second, the first and third of the third.
+    [4302, [...episodes(0, 8), ...episodes(1, 3), [2, 0], [2, 2]]],
     [4309, episodes(0, 5)],
     [4301, [...episodes(0, 10), ...episodes(1, 10)]],
   ]),
-  wishlist: [4305, 3208, 4309, 3216, 3203],
+  // More than a page of 18, so the bookmarks page on.
+  wishlist: [4305, 3208, 4309, 3216, 3203, 3201, 3205, 3206, 3207, 3210, 3211, 3212, 3213, 3214, 3218, 4301, 4306, 4310, 4311, 4313],
   followedLists: [701, 702, 704],
   notifications: [
     {

@@ -1,23 +1,51 @@
-import { lazy, type ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { EntryLoading } from '../mixins/loading_mixin';
+import { FullscreenOnOpen } from '../pages/play/fullscreen_on_open';
 import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteArguments, RouteName } from './route_types';
-import { indexProvider, routeProvider } from '../pages/landing_page/landing_providers';
+import { LoadingMixin } from '../mixins/loading_mixin';
+import { lazyScreen } from '../pages/landing_page/lazy_screen';
 
+const lazyViews = { loading: LoadingMixin.entryLoading, failed: LoadingMixin.entryEmpty };
+const ForgotPasswordPage = lazyScreen(() => import('../pages/forgot/forgot_password_page').then((m) => m.ForgotPasswordPage), lazyViews);
+const EasyLoginPage = lazyScreen(() => import('../pages/easy_login/easy_login_page').then((m) => m.EasyLoginPage), lazyViews);
+const UserProfile = lazyScreen(() => import('../pages/profile/user_profile').then((m) => m.UserProfile), lazyViews);
+const EditUserProfile = lazyScreen(() => import('../pages/profile/edit_user_profile').then((m) => m.EditUserProfile), lazyViews);
+const EditPass = lazyScreen(() => import('../pages/profile/edit_pass').then((m) => m.EditPass), lazyViews);
+
+// Screens past the first one are chunks of their own, loaded when first opened.
+const SearchPage = lazy(() => import('../pages/search/search_page').then((m) => ({ default: m.SearchPage })));
+const SearchOptionsPage = lazy(() => import('../pages/search/search_options_page').then((m) => ({ default: m.SearchOptionsPage })));
+const SeenPage = lazy(() => import('../pages/seen/seen_page').then((m) => ({ default: m.SeenPage })));
+const WatchlistPage = lazy(() => import('../pages/watchlist/watchlist_page').then((m) => ({ default: m.WatchlistPage })));
+const WatchlistItemsPage = lazy(() => import('../pages/watchlist/watchlist_items_page').then((m) => ({ default: m.WatchlistItemsPage })));
+const PublicWatchlistPage = lazy(() => import('../pages/public_watchlist/public_watchlist_page').then((m) => ({ default: m.PublicWatchlistPage })));
+const EditPublicWatchlistItemsPage = lazy(() =>
+  import('../pages/edit_public_watchlist/edit_public_watchlist_page').then((m) => ({ default: m.EditPublicWatchlistItemsPage })),
+);
+const RequestMovie = lazy(() => import('../pages/request_movie/request_movie_page').then((m) => ({ default: m.RequestMovie })));
+const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
+const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
+const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
 const DownloadPage = lazy(() => import('../pages/download/download_page').then((m) => ({ default: m.DownloadPage })));
 const DownloadStatusWidget = lazy(() => import('../pages/downloads/download_status_widget').then((m) => ({ default: m.DownloadStatusWidget })));
-
-const showSignInTab = (): void => {
-  routeProvider.setState('sign', true);
-  indexProvider.setState(3, true);
-};
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
 
 export type ScreenRegistry = { readonly [N in RouteName]?: ScreenBuilder<N> };
+
+// The players load with their route; full screen is asked for before their code arrives.
+const VideoPlayerPage = lazy(() => import('../pages/play/video_player_page').then((m) => ({ default: m.VideoPlayerPage })));
+const VideoTrailerPage = lazy(() => import('../pages/play/video_trailer_page').then((m) => ({ default: m.VideoTrailerPage })));
+const playerRoute = (page: ReactElement) => (
+  <FullscreenOnOpen>
+    <Suspense fallback={<EntryLoading />}>{page}</Suspense>
+  </FullscreenOnOpen>
+);
 
 /**
  * The screens that exist so far. A named route without an entry here opens the
@@ -29,6 +57,24 @@ export const screens: ScreenRegistry = {
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
-  '/download': (args) => <DownloadPage {...args} showSignInTab={showSignInTab} />,
+  '/search': () => <SearchPage />,
+  '/search-options': () => <SearchOptionsPage />,
+  '/wishlist': () => <WishlistPage />,
+  '/seen': () => <SeenPage />,
+  '/public-watchlist': () => <PublicWatchlistPage />,
+  '/edit-public-watchlist': (args) => <EditPublicWatchlistItemsPage {...args} />,
+  '/request-movies': () => <RequestMovie />,
+  '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
+  '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
+  '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
+  '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
+  '/detail': (args) => <DetailsPage {...args} />,
+  '/comments': (args) => <CommentsPage {...args} />,
+  '/forgot': () => <ForgotPasswordPage.Screen />,
+  '/easy-login': (showCode) => <EasyLoginPage.Screen showCode={showCode} />,
+  '/userprofile': () => <UserProfile.Screen />,
+  '/edit-userprofile': () => <EditUserProfile.Screen />,
+  '/edit-password': () => <EditPass.Screen />,
+  '/download': (args) => <DownloadPage {...args} />,
   '/downloads': () => <DownloadStatusWidget />,
 };

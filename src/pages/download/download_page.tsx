@@ -27,8 +27,6 @@ export type DownloadPageProps = {
   seriesStatus?: readonly string[];
   movieOrSeriesName?: string;
   imageURL?: string;
-  /** Switches the landing screen to its sign-in tab (the landing screen owns that state). */
-  showSignInTab?: () => void;
 };
 
 const ADM_PACKAGE = 'com.dv.adm';
@@ -85,7 +83,7 @@ export function DownloadPage(props: DownloadPageProps) {
   };
   const choose = (target: HandOffTarget, remember: boolean): Promise<void> =>
     handOff(target, sheetLink ?? '', remember, actions).catch((error: unknown) => debugLog('Hand-off failed: ', error));
-  const noAccess = (): void => runInBackground(openPlansOrSignIn(navigator, props.showSignInTab ?? (() => undefined)));
+  const noAccess = (): void => runInBackground(openPlansOrSignIn(navigator));
 
   return (
     <MuiScope>

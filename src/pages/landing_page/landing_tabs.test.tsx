@@ -34,9 +34,23 @@ describe('tabScreen once preloaded', () => {
   // The first import of the tabs' modules is slow under the test transform.
   beforeAll(() => preloadTabScreens(), 30_000);
 
-  it.each(['sign', 'wish', 'wish-no-logged-in', 'archive', 'dashboard'] as const)('shows %s without the loading view', (route) => {
+  it('shows the bookmarks under their heading at once, loading their first page', () => {
+    show(tabScreen('wish'));
+    expect(screen.getByRole('heading', { name: appLocalizations.wishlistTitle })).toBeTruthy();
+  });
+
+  it.each([
+    ['sign', appLocalizations.registerMode],
+    ['wish-no-logged-in', appLocalizations.signInToUseSection],
+    ['archive', appLocalizations.emptyHere],
+  ] as const)('shows %s without the loading view', (route, text) => {
     show(tabScreen(route));
     expect(loadingView()).toBeNull();
-    expect(screen.getByText(route === 'wish-no-logged-in' ? appLocalizations.signInToUseSection : appLocalizations.emptyHere)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the dashboard, empty without a stored user id', async () => {
+    show(tabScreen('dashboard'));
+    expect(await screen.findByText(appLocalizations.emptyHere)).toBeTruthy();
   });
 });
