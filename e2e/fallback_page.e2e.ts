@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
+import { pushRoute } from './support/app_navigator';
 import { clearFaults, openLanding, openPage } from './support/browser';
 
 afterEach(clearFaults);
@@ -8,13 +9,13 @@ describe('fallback page', () => {
   it('is readable on the dark page and its back button returns', async () => {
     const { context, page } = await openPage();
     await openLanding(page);
-    // The downloads list has no screen yet, so it opens the fallback page.
-    await page.getByRole('button', { name: 'دانلود ها' }).click();
-    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/downloads');
-    const fallback = page.locator('[data-route="/downloads"]');
+    // A name the route table does not know opens the fallback page.
+    await pushRoute(page, '/nowhere');
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/nowhere');
+    const fallback = page.locator('[data-route="/nowhere"]');
     await fallback.getByRole('heading', { name: 'Undefinited View' }).waitFor();
-    await fallback.getByText('Route for /downloads is not defined').waitFor();
-    const result = await new AxeBuilder({ page }).include('[data-route="/downloads"]').withRules(['color-contrast']).analyze();
+    await fallback.getByText('Route for /nowhere is not defined').waitFor();
+    const result = await new AxeBuilder({ page }).include('[data-route="/nowhere"]').withRules(['color-contrast']).analyze();
     expect(result.violations.map((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
     expect(result.passes.some((rule) => rule.id === 'color-contrast')).toBe(true);
     await fallback.getByRole('button', { name: 'برگشت' }).click();

@@ -8,6 +8,7 @@ import { appShellRoutes } from './routes/app_shell';
 import { archiveRoutes } from './routes/archive';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
+import { downloadRoutes } from './routes/downloads';
 import { mediaRoutes } from './routes/media';
 import { planControlRoutes } from './routes/plans';
 import { videoFileRoutes } from './routes/video_files';
@@ -67,6 +68,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use('*', faultMiddleware(faults));
   app.route('/', configRoutes(configPath));
   app.route('/', archiveRoutes(archives));
+  app.route('/', downloadRoutes(state));
   app.route('/', mediaRoutes(state));
   app.route('/', videoFileRoutes());
   app.route(API_PREFIX, apiRoutes(state));

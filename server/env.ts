@@ -1,4 +1,5 @@
 import type { HttpBindings } from '@hono/node-server';
+import type { FaultSpec } from './faults';
 import type { SeedAccount } from './seed/types';
 
 /** Hono environment of the stand-in. Bindings are absent when the app is called through `app.request`. */
@@ -11,5 +12,7 @@ export type StandInEnv = {
     body: unknown;
     /** Set by a fault: byte replies ignore the request's Range header. */
     ignoreRange: boolean;
+    /** The fault of this request, for routes that stream files and shape their bodies. */
+    byteFault: FaultSpec | undefined;
   };
 };

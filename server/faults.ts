@@ -16,6 +16,13 @@ export interface FaultSpec {
   readonly dropAfterBytes?: number;
   /** Byte replies answer a Range request with the whole body. */
   readonly ignoreRange?: boolean;
+  /** Streamed files: send the body at this rate. */
+  readonly bytesPerSecond?: number;
+  /** Streamed files: after this many body bytes, send nothing for `stallMs`, then go on. */
+  readonly stallAfterBytes?: number;
+  readonly stallMs?: number;
+  /** Streamed files: after this reply the file is replaced by a new version (content, ETag, date) until a reset. */
+  readonly replaceFile?: boolean;
   /** How many requests it applies to; without it, all until cleared. */
   readonly times?: number;
 }
@@ -34,13 +41,20 @@ const MAX_DELAY_MS = 10 * 60 * 1000;
 // Statuses that cannot carry a body.
 const BODILESS_STATUSES = new Set([204, 205, 304]);
 
-const KEYS = new Set(['path', 'status', 'delayMs', 'body', 'dropAfterBytes', 'ignoreRange', 'times']);
+const KEYS = new Set([
+  'path', 'status', 'delayMs', 'body', 'dropAfterBytes', 'ignoreRange', 'bytesPerSecond', 'stallAfterBytes', 'stallMs', 'replaceFile', 'times',
+]);
 
 function integerIn(value: unknown, key: string, min: number, max: number): number | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
     throw new FaultSpecError(`"${key}" must be an integer from ${min} to ${max}`);
   }
+  return value;
+}
+
+function flagIn(value: unknown, key: string): boolean | undefined {
+  if (value !== undefined && typeof value !== 'boolean') throw new FaultSpecError(`"${key}" must be true or false`);
   return value;
 }
 
@@ -65,8 +79,12 @@ export function parseFaultSpec(json: unknown): FaultSpec {
   const times = integerIn(input['times'], 'times', 1, Number.MAX_SAFE_INTEGER);
   const body = input['body'];
   if (body !== undefined && typeof body !== 'string') throw new FaultSpecError('"body" must be a text');
-  const ignoreRange = input['ignoreRange'];
-  if (ignoreRange !== undefined && typeof ignoreRange !== 'boolean') throw new FaultSpecError('"ignoreRange" must be true or false');
+  const ignoreRange = flagIn(input['ignoreRange'], 'ignoreRange');
+  const replaceFile = flagIn(input['replaceFile'], 'replaceFile');
+  const bytesPerSecond = integerIn(input['bytesPerSecond'], 'bytesPerSecond', 1, Number.MAX_SAFE_INTEGER);
+  const stallAfterBytes = integerIn(input['stallAfterBytes'], 'stallAfterBytes', 0, Number.MAX_SAFE_INTEGER);
+  const stallMs = integerIn(input['stallMs'], 'stallMs', 1, MAX_DELAY_MS);
+  if ((stallAfterBytes === undefined) !== (stallMs === undefined)) throw new FaultSpecError('"stallAfterBytes" and "stallMs" go together');
 
   const spec: FaultSpec = {
     path,
@@ -75,10 +93,16 @@ export function parseFaultSpec(json: unknown): FaultSpec {
     ...(body !== undefined && { body }),
     ...(dropAfterBytes !== undefined && { dropAfterBytes }),
     ...(ignoreRange !== undefined && { ignoreRange }),
+    ...(bytesPerSecond !== undefined && { bytesPerSecond }),
+    ...(stallAfterBytes !== undefined && { stallAfterBytes, stallMs }),
+    ...(replaceFile !== undefined && { replaceFile }),
     ...(times !== undefined && { times }),
   };
-  if (status === undefined && delayMs === undefined && body === undefined && dropAfterBytes === undefined && ignoreRange !== true) {
-    throw new FaultSpecError('The fault changes nothing: give status, delayMs, body, dropAfterBytes or ignoreRange');
+  const shapesBytes = ignoreRange === true || replaceFile === true || bytesPerSecond !== undefined || stallAfterBytes !== undefined;
+  if (status === undefined && delayMs === undefined && body === undefined && dropAfterBytes === undefined && !shapesBytes) {
+    throw new FaultSpecError(
+      'The fault changes nothing: give status, delayMs, body, dropAfterBytes, ignoreRange, bytesPerSecond, stallAfterBytes or replaceFile',
+    );
   }
   return spec;
 }
@@ -172,6 +196,7 @@ export function faultMiddleware(faults: FaultController): MiddlewareHandler<Stan
 
     if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault.ignoreRange === true) c.set('ignoreRange', true);
+    c.set('byteFault', fault);
 
     let response: Response;
     if (fault.body !== undefined) {

@@ -24,6 +24,15 @@ export interface PersonalState {
   playerSettings: PlayerSettingsJson;
 }
 
+/** One request for a download file as the stand-in saw it. */
+export interface DownloadRequestRecord {
+  readonly method: string;
+  readonly path: string;
+  readonly range: string | null;
+  readonly ifRange: string | null;
+  readonly status: number;
+}
+
 export const episodeKey = (season: number, episode: number): string => `${season}:${episode}`;
 
 const MAX_PUSH_TOKENS = 20;
@@ -54,6 +63,10 @@ export class StandInState {
   accounts: AccountBook;
   /** Plans, purchases and tickets. */
   readonly support = new SupportDesk();
+  /** Download files replaced during the run: path → version (1 is the seed's). */
+  fileVersions = new Map<string, number>();
+  /** Requests for download files, oldest first, for tests to read. */
+  downloadRequests: DownloadRequestRecord[] = [];
   private personal = new Map<number, PersonalState>();
 
   constructor(private readonly testAccountToken: string) {
@@ -69,6 +82,8 @@ export class StandInState {
     this.reactions = new Reactions();
     this.personal = new Map();
     this.support.reset();
+    this.fileVersions = new Map();
+    this.downloadRequests = [];
   }
 
   accountById(userId: number): SeedAccount | undefined {

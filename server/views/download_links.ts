@@ -1,7 +1,7 @@
 import { downloadVersions, hasAccess, type PlayVersion } from '../seed/play_versions';
 import { isAiring } from '../seed/titles';
 import type { SeedAccount, SeedTitle } from '../seed/types';
-import { coverUrl, dubbedSoundUrl, videoUrl } from './media_urls';
+import { coverUrl, downloadSoundUrl, downloadUrl } from './media_urls';
 import { persianDigits, seasonName } from '../seed/persian';
 
 // A title's download links (POST "getdllinks"): a film's files by group, a series'
@@ -63,7 +63,7 @@ function entry(origin: string, title: SeedTitle, version: PlayVersion, access: b
     access,
     dubled_sound: version.type === 'dubled' ? 'فارسی' : '',
     encoder: 'Lumora',
-    linkdl: access ? videoUrl(origin, title.id, version) : '',
+    linkdl: access ? downloadUrl(origin, title.id, version) : '',
     quality: `WEB-DL ${version.quality}p`,
     resolution: RESOLUTIONS[version.quality] ?? '',
     screenshot: coverUrl(origin, title.id),
@@ -77,7 +77,7 @@ function moviesLinks(origin: string, title: SeedTitle, account: SeedAccount | nu
   for (const version of downloadVersions(title)) {
     const access = hasAccess(account, version);
     if (version.type === 'dubled') {
-      const sound = access ? dubbedSoundUrl(origin, title.id) : '';
+      const sound = access ? downloadSoundUrl(origin, title.id) : '';
       links.dubled.push({
         ...entry(origin, title, version, access, '0'),
         dubbed_sound_title_1: 'صدای دوبله\u200cی فارسی',
@@ -99,7 +99,7 @@ function seasonGroups(origin: string, title: SeedTitle, season: number, episodes
     const access = hasAccess(account, version);
     const dubbed = version.type === 'dubled';
     const files = access
-      ? Array.from({ length: episodes }, (_, episode) => videoUrl(origin, title.id, version, { season, episode }))
+      ? Array.from({ length: episodes }, (_, episode) => downloadUrl(origin, title.id, version, { season, episode }))
       : [];
     return {
       avgsizeseason: EPISODE_SIZES[version.quality] ?? '',

@@ -34,6 +34,8 @@ const TicketsPage = lazy(() => import('../pages/tickets/tickets_page').then((m) 
 const ChatPage = lazy(() => import('../pages/chat/chat_page').then((m) => ({ default: m.ChatPage })));
 const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
 const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
+const DownloadPage = lazy(() => import('../pages/download/download_page').then((m) => ({ default: m.DownloadPage })));
+const DownloadStatusWidget = lazy(() => import('../pages/downloads/download_status_widget').then((m) => ({ default: m.DownloadStatusWidget })));
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -81,4 +83,6 @@ export const screens: ScreenRegistry = {
   '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
   '/detail': (args) => <DetailsPage {...args} />,
   '/comments': (args) => <CommentsPage {...args} />,
+  '/download': (args) => <DownloadPage {...args} />,
+  '/downloads': () => <DownloadStatusWidget />,
 };

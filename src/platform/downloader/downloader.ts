@@ -23,9 +23,19 @@ export type DownloadTask = {
 
 export type TaskUpdate =
   | { kind: 'status'; task: DownloadTask; status: TaskStatus }
-  | { kind: 'progress'; task: DownloadTask; progress: number; networkSpeed?: number; timeRemainingMs?: number };
+  | {
+      kind: 'progress';
+      task: DownloadTask;
+      /** Fraction done, 0 to 1. */
+      progress: number;
+      /** Bytes per second; absent while unknown. */
+      networkSpeed?: number;
+      timeRemainingMs?: number;
+      /** Bytes of the whole file; absent while unknown. */
+      expectedFileSize?: number;
+    };
 
-export type TaskRecord = { task: DownloadTask; status: TaskStatus; progress: number };
+export type TaskRecord = { task: DownloadTask; status: TaskStatus; progress: number; expectedFileSize?: number };
 
 export type UpdateSubscriber = (update: TaskUpdate) => void;
 
@@ -60,6 +70,14 @@ export interface Downloader {
   configureNotification(group: string | null, texts: NotificationTexts): void;
   /** The texts a task of this group uses: its group's, else the catch-all, else null. */
   notificationTexts(group: string): NotificationTexts | null;
+  /** Queues a task; false when the downloader refused it. */
+  enqueue(task: DownloadTask): Promise<boolean>;
+  pause(task: DownloadTask): Promise<boolean>;
+  resume(task: DownloadTask): Promise<boolean>;
+  /** Stops the task and drops its partial file; a finished file stays. */
+  cancelTaskWithId(taskId: string): Promise<boolean>;
+  /** Removes a task's record (the downloads list forgets it). */
+  deleteRecord(taskId: string): Promise<void>;
 }
 
 export const DEFAULT_GROUP = 'default';

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { NotificationTexts } from './downloader';
-import { BrowserDownloader } from './browser_downloader';
+import { UnavailableDownloader } from './unavailable_downloader';
 import { MemoryDownloader } from './memory_downloader';
 
 const texts = (title: string): NotificationTexts => ({ running: { title, body: '' }, progressBar: true, tapOpensFile: false });
 
 describe.each([
   ['MemoryDownloader', () => new MemoryDownloader()],
-  ['BrowserDownloader', () => new BrowserDownloader()],
+  ['UnavailableDownloader', () => new UnavailableDownloader()],
 ])('%s notification texts', (_name, make) => {
   it('has none before a registration', () => {
     expect(make().notificationTexts('default')).toBeNull();
@@ -30,5 +30,18 @@ describe.each([
     d.configureNotification(null, texts('second'));
     expect(d.notificationTexts('default')?.running?.title).toBe('first');
     expect(d.notificationTexts('x')?.running?.title).toBe('first');
+  });
+});
+
+describe('the update stream', () => {
+  it('keeps updates that come before the first listener and hands them to it', () => {
+    const d = new MemoryDownloader();
+    const task = { taskId: 't', url: 'https://x/a', filename: 'a', group: 'default', metaData: '' };
+    d.emit({ kind: 'status', task, status: 'running' });
+    d.emit({ kind: 'progress', task, progress: 0.5 });
+    const seen: string[] = [];
+    d.subscribe((u) => seen.push(u.kind));
+    d.emit({ kind: 'status', task, status: 'complete' });
+    expect(seen).toEqual(['status', 'progress', 'status']);
   });
 });

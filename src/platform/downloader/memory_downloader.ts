@@ -1,66 +1,43 @@
-import type {
-  ConfigurationResult,
-  Downloader,
-  DownloaderConfiguration,
-  NotificationTexts,
-  TaskRecord,
-  TaskUpdate,
-  UpdateSubscriber,
-} from './downloader';
+import type { Downloader, DownloadTask } from './downloader';
+import { DownloaderBase } from './downloader_base';
 
-// Task records and the update stream, shared by the browser downloader and the test fake.
-export class MemoryDownloader implements Downloader {
-  configuration: DownloaderConfiguration | null = null;
-  isTracking = false;
-  private readonly taskRecords = new Map<string, TaskRecord>();
-  private readonly subscribers = new Set<UpdateSubscriber>();
-  private readonly notifications = new Map<string | null, NotificationTexts>();
-
-  async configure(configuration: DownloaderConfiguration): Promise<ConfigurationResult> {
-    this.configuration = configuration;
-    return this.describeConfiguration(configuration);
-  }
+/** The downloader's fake: commands change statuses at once; `refuse` makes enqueue fail. */
+export class MemoryDownloader extends DownloaderBase implements Downloader {
+  refuse = false;
+  readonly calls: string[] = [];
 
   async trackTasks(): Promise<void> {
     this.isTracking = true;
   }
 
-  records(): TaskRecord[] {
-    return [...this.taskRecords.values()];
+  async enqueue(task: DownloadTask): Promise<boolean> {
+    this.calls.push(`enqueue ${task.filename}`);
+    if (this.refuse) return false;
+    this.emit({ kind: 'status', task, status: 'enqueued' });
+    return true;
   }
 
-  subscribe(subscriber: UpdateSubscriber): () => void {
-    this.subscribers.add(subscriber);
-    return () => this.subscribers.delete(subscriber);
+  async pause(task: DownloadTask): Promise<boolean> {
+    this.calls.push(`pause ${task.taskId}`);
+    this.emit({ kind: 'status', task, status: 'paused' });
+    return true;
   }
 
-  configureNotification(group: string | null, texts: NotificationTexts): void {
-    if (!this.notifications.has(group)) this.notifications.set(group, texts);
+  async resume(task: DownloadTask): Promise<boolean> {
+    this.calls.push(`resume ${task.taskId}`);
+    this.emit({ kind: 'status', task, status: 'enqueued' });
+    return true;
   }
 
-  notificationTexts(group: string): NotificationTexts | null {
-    return this.notifications.get(group) ?? this.notifications.get(null) ?? null;
+  async cancelTaskWithId(taskId: string): Promise<boolean> {
+    this.calls.push(`cancel ${taskId}`);
+    const record = this.taskRecords.get(taskId);
+    if (record !== undefined && record.status !== 'complete') this.emit({ kind: 'status', task: record.task, status: 'canceled' });
+    return record !== undefined;
   }
 
-  get subscriberCount(): number {
-    return this.subscribers.size;
-  }
-
-  /** Publishes an update: the records follow it while tracking, then every subscriber sees it. */
-  emit(update: TaskUpdate): void {
-    if (this.isTracking) this.track(update);
-    this.subscribers.forEach((s) => s(update));
-  }
-
-  protected describeConfiguration(configuration: DownloaderConfiguration): ConfigurationResult {
-    return (Object.keys(configuration) as (keyof DownloaderConfiguration)[]).map((item) => [item, null]);
-  }
-
-  private track(update: TaskUpdate): void {
-    const previous = this.taskRecords.get(update.task.taskId);
-    const record: TaskRecord = previous ?? { task: update.task, status: 'enqueued', progress: 0 };
-    if (update.kind === 'status') record.status = update.status;
-    else record.progress = update.progress;
-    this.taskRecords.set(update.task.taskId, record);
+  async deleteRecord(taskId: string): Promise<void> {
+    this.calls.push(`delete ${taskId}`);
+    this.taskRecords.delete(taskId);
   }
 }

@@ -1,30 +1,53 @@
 import { downloader, type TaskUpdate } from '../../platform/downloader';
+import { DownloadManager } from './download_manager';
+import { debugLog } from '../../utils/debug_log';
 
-// One subscription to the downloader's update stream for the life of the process.
+type UpdateHandler = (update: TaskUpdate) => void;
+
+// One subscription to the downloader's update stream for the life of the process. Its
+// handler is the global one below, except while the downloads screen has taken it over.
 class DownloadUpdateListenerImpl {
   private unsubscribe: (() => void) | null = null;
-  private readonly handlers = new Set<(update: TaskUpdate) => void>();
+  private handler: UpdateHandler = (update) => this.globalHandler(update);
+  // The global handler waits for onComplete before it takes the next update.
+  private queue: Promise<void> = Promise.resolve();
 
   init(): void {
     if (this.unsubscribe) return;
-    this.unsubscribe = downloader().subscribe((update) => this.handlers.forEach((h) => h(update)));
-  }
-
-  /** Screens that show downloads listen here instead of subscribing to the downloader. */
-  listen(handler: (update: TaskUpdate) => void): () => void {
-    this.handlers.add(handler);
-    return () => this.handlers.delete(handler);
+    this.unsubscribe = downloader().subscribe((update) => this.handler(update));
   }
 
   get isSubscribed(): boolean {
     return this.unsubscribe !== null;
   }
 
+  /** Puts a screen's handler on the subscription; the returned function gives it back. */
+  takeOver(handler: UpdateHandler): () => void {
+    this.handler = handler;
+    return () => {
+      if (this.handler === handler) this.handler = (update) => this.globalHandler(update);
+    };
+  }
+
+  private globalHandler(update: TaskUpdate): void {
+    this.queue = this.queue.then(() => this.handleGlobally(update)).catch((error: unknown) => debugLog('Download update failed: ', error));
+  }
+
+  private async handleGlobally(update: TaskUpdate): Promise<void> {
+    const name = update.task.filename;
+    if (update.kind === 'progress') {
+      debugLog('Progress updated for ', name, ': ', update.progress);
+      return;
+    }
+    debugLog('Status updated for ', name, ': ', update.status);
+    if (update.status === 'complete' || update.status === 'canceled') await DownloadManager.onComplete(update.task, update.status === 'complete');
+  }
+
   /** Test seam: drops the subscription so a test can start again. */
   resetForTests(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.handlers.clear();
+    this.handler = (update) => this.globalHandler(update);
   }
 }
 

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { EntryEmpty, EntryLoading } from '../../mixins/loading_mixin';
+import { downloadFiles, type DownloadedFile } from '../../platform/download_files';
+import { useBackHandler } from '../../routes/back_handler_hooks';
+import { FileManager } from '../../services/downloads/file_manager';
+import { debugLog } from '../../utils/debug_log';
+import { errorText } from '../../utils/run_in_background';
+import { formatByteSize } from './download_texts';
+import styles from './downloads.module.css';
+
+type Listing = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'files'; files: DownloadedFile[] };
+
+/** The app's own view of its Download folder: open, save to the device, delete (which frees the space). */
+export function DownloadsFilesView({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const t = appLocalizations;
+  const [listing, setListing] = useState<Listing>({ kind: 'loading' });
+  useBackHandler(open, onClose, 'dialog');
+  const reload = useCallback(() => {
+    downloadFiles()
+      .list()
+      .then((files) => setListing({ kind: 'files', files }))
+      .catch((error: unknown) => setListing({ kind: 'error', message: errorText(error) }));
+  }, []);
+  useEffect(() => {
+    if (!open) return;
+    setListing({ kind: 'loading' });
+    reload();
+  }, [open, reload]);
+
+  const remove = (name: string): void => {
+    downloadFiles()
+      .remove(name)
+      .catch((error: unknown) => debugLog('Could not delete the file: ', errorText(error)))
+      .finally(reload);
+  };
+
+  return (
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { background: '#0C0F15', color: '#fff' } } }}>
+      <DialogTitle>{t.dlFilesTitle}</DialogTitle>
+      <DialogContent>
+        {listing.kind === 'loading' && <EntryLoading />}
+        {listing.kind === 'error' && <p role="alert">{listing.message}</p>}
+        {listing.kind === 'files' && listing.files.length === 0 && <EntryEmpty />}
+        {listing.kind === 'files' && listing.files.length > 0 && (
+          <ul className={styles.files} aria-label={t.dlFilesTitle}>
+            {listing.files.map((file) => (
+              <li key={file.name} className={styles.file} data-testid="stored-file">
+                <span dir="ltr" className={styles.fileName}>{file.name}</span>
+                <span dir="ltr" className={styles.size}>{formatByteSize(file.size)}</span>
+                <div className={styles.fileActions}>
+                  <Button variant="outlined" color="inherit" onClick={() => void FileManager.openFile(file.name)}>{t.dlFileOpen}</Button>
+                  <Button variant="outlined" color="inherit" onClick={() => void FileManager.saveToDevice(file.name)}>{t.dlFileSave}</Button>
+                  <Button variant="outlined" color="error" onClick={() => remove(file.name)}>{t.dlDelete}</Button>
+                </div>
+              </li>
+            ))}
+          </ul>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: '#E98308' }} onClick={onClose}>{t.dlClose}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
