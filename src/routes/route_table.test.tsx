@@ -95,8 +95,8 @@ describe('route table', () => {
     expect(screen.getByText(`Route for ${name} is not defined`, { normalizer: (text) => text })).toBeTruthy();
   });
 
-  it('opens the fallback for a named route whose screen is not there yet', async () => {
-    renderBuilt(generateRoute({ name: '/downloads' }).build);
+  it('opens the fallback for a named route whose screen is not registered', async () => {
+    renderBuilt(createRouteGenerator({})({ name: '/downloads' }).build);
     expect(await screen.findByText('Route for /downloads is not defined')).toBeTruthy();
   });
 
