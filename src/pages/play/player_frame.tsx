@@ -74,17 +74,22 @@ export function PlayerErrorView({ onRetry }: { onRetry: () => void }) {
 /**
  * Full screen in landscape with the screen kept on while a player is shown; everything is
  * given back when it closes. Full screen itself is asked for when the route is pushed, within
- * the tap that opened it; asking again here covers a player opened otherwise.
+ * the tap that opened it; asking again here covers a player opened otherwise. A player that
+ * hands over to the next one sets the returned flag false first: full screen lives on the
+ * document, and the next player could not ask for it again without a tap.
  */
-export function usePlayerScreen(): void {
+export function usePlayerScreen(): { current: boolean } {
+  const restoreOnDispose = useRef(true);
   useEffect(() => {
     const screen = screenControl();
     const release = screen.keepOn();
     screen.enterFullscreen();
     return () => {
       release();
+      if (!restoreOnDispose.current) return;
       screen.exitFullscreen();
       screen.allowAllOrientations();
     };
   }, []);
+  return restoreOnDispose;
 }

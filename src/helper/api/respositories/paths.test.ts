@@ -12,7 +12,7 @@ import {
   lumoraDetailDataPath,
 } from './details/details_paths';
 import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
-import { GET_USER_PLAYER_SETTING_PATH } from './play/play_paths';
+import { FIRST_SAVE_PLAY_PATH, GET_USER_PLAYER_SETTING_PATH, SAVE_USER_PLAYER_SETTING_PATH } from './play/play_paths';
 import { MOVIES_REQUESTS_PATH } from './requests/requests_paths';
 import { SEARCH_SETTINGS_PATH } from './search/search_paths';
 import { SPLASH_PATH } from './splash/splash_paths';
@@ -53,6 +53,8 @@ describe('request paths', () => {
     ['movie requests', MOVIES_REQUESTS_PATH, 'getRequests'],
     ['remove from history', REMOVE_FROM_VIEW_LIST_PATH, 'removeFromViewList'],
     ['player settings', GET_USER_PLAYER_SETTING_PATH, 'get_user_player_setting'],
+    ['viewing report', FIRST_SAVE_PLAY_PATH, 'firstsaveplay'],
+    ['saving player settings', SAVE_USER_PLAYER_SETTING_PATH, 'save_user_player_setting'],
     ['like a title', likeDisLikePostPath('like', '12'), 'likeDisLikePost?act=like&postID=12'],
     ['dislike a title', likeDisLikePostPath('dislike', '12&x=1'), 'likeDisLikePost?act=dislike&postID=12%26x%3D1'],
     ['wishlist toggle', ADD_TO_WISH_LIST_PATH, 'addToWishList'],
