@@ -13,6 +13,7 @@ import { peopleRoutes } from './people';
 import { playerSettingsRoutes } from './player_settings';
 import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
+import { viewingReportRoutes } from './viewing_report';
 import { watchListRoutes } from './watch_lists';
 
 /** Where the API is served: the archive's "replaceit/v1" after the app's adjustment. */
@@ -35,6 +36,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
   app.route('/', playerSettingsRoutes(state));
+  app.route('/', viewingReportRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }
