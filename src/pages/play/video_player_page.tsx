@@ -76,7 +76,7 @@ export type VideoPlayerPageProps = { args: PlayerArguments; dependencies?: Playe
 
 /** "/player": a film or an episode full screen, with the account's settings and Persian captions. */
 export function VideoPlayerPage({ args, dependencies = browserDependencies }: VideoPlayerPageProps) {
-  const restoreOnDispose = usePlayerScreen();
+  const playerScreen = usePlayerScreen();
   const navigator = useNavigator();
   const [session, state] = useSession(args, dependencies);
   const [seasonPanelShown, setSeasonPanelShown] = useState(false);
@@ -94,7 +94,7 @@ export function VideoPlayerPage({ args, dependencies = browserDependencies }: Vi
   const seasons = args.allData?.series_online_play ?? [];
   // Another episode replaces this screen, which then leaves full screen and the orientation as they are.
   const playEpisode = (season: readonly SeriesOnlinePlay[], index: number) => {
-    restoreOnDispose.current = false;
+    playerScreen.restoreOnDispose = false;
     const resumeAt = season[0]?.playLink?.[index]?.current_time;
     const next: PlayerArguments = {
       data: season,
