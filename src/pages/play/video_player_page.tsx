@@ -20,6 +20,7 @@ import { episodeLabel, parseStartFrom, resolutionOfCode, type VersionEntry } fro
 import { PlayerSession, type PlayerDependencies, type PlayerState } from './player_session';
 import { playerViewState } from './player_view_state';
 import { PlaySettingsPage } from './play_settings_page';
+import { episodePlayerArguments } from './series_rules';
 
 const browserDependencies: PlayerDependencies = {
   fetchSettingsBody: fetchPlayerSettingsBody,
@@ -95,17 +96,14 @@ export function VideoPlayerPage({ args, dependencies = browserDependencies }: Vi
   // Another episode replaces this screen, which then leaves full screen and the orientation as they are.
   const playEpisode = (season: readonly SeriesOnlinePlay[], index: number) => {
     playerScreen.restoreOnDispose = false;
-    const resumeAt = season[0]?.playLink?.[index]?.current_time;
-    const next: PlayerArguments = {
-      data: season,
-      startIndex: index,
+    const next = episodePlayerArguments({
+      season,
+      index,
       movieName: args.movieName,
-      forceURL: undefined,
-      startFrom: resumeAt === undefined ? undefined : String(resumeAt),
       seasonIndex: String(state.currentSeason),
       postID: args.postID,
       allData: args.allData,
-    };
+    });
     runInBackground(navigator.pushReplacement('/player', next));
   };
   return (

@@ -6,27 +6,13 @@ import type { LumoraDetailModel } from '../../../helper/models/lumora_detail_mod
 import { loadingOverlay } from '../../../mixins/loading_overlay_store';
 import { screenControl } from '../../../platform/screen';
 import { useNavigator } from '../../../routes/navigator_hooks';
-import type { EpisodesArguments, PlayerArguments } from '../../../routes/route_types';
+import type { EpisodesArguments } from '../../../routes/route_types';
 import { debugLog } from '../../../utils/debug_log';
 import { errorText, runInBackground } from '../../../utils/run_in_background';
 import { PageBar } from '../page_bar';
+import { episodePlayerArguments } from '../series_rules';
 import { SeriesBackdrop, SeriesCard } from './series_card';
 import styles from './series_grid.module.css';
-
-/** The player on episode `index` of the season, resuming at its saved position. */
-export function episodePlayerArguments(args: EpisodesArguments, index: number, allData: LumoraDetailModel | undefined): PlayerArguments {
-  const resumeAt = args.series[0]?.playLink?.[index]?.current_time;
-  return {
-    data: args.series,
-    startIndex: index,
-    movieName: args.movieName,
-    forceURL: undefined,
-    startFrom: resumeAt === undefined ? undefined : String(resumeAt),
-    seasonIndex: args.seasonIndex,
-    postID: args.postID,
-    ...(allData !== undefined && { allData }),
-  };
-}
 
 /**
  * The title's detail for the player's season panel and next-season step, fetched under the
@@ -56,7 +42,8 @@ export function EpisodesPage(args: EpisodesArguments) {
   const play = (index: number) =>
     runInBackground(async () => {
       const detail = await detailFor(queryClient, args.postID);
-      await navigator.push('/player', episodePlayerArguments(args, index, detail));
+      const { series: season, movieName, seasonIndex, postID } = args;
+      await navigator.push('/player', episodePlayerArguments({ season, index, movieName, seasonIndex, postID, allData: detail }));
     });
 
   const episodeCount = links.length;
