@@ -15,3 +15,10 @@ for entry in 480:192x108 720:256x144 1080:320x180; do
     -c:a aac -b:a 8k -ac 1 -movflags +faststart -map_metadata -1 -fflags +bitexact \
     "$out/$quality.mp4"
 done
+# One long stream (34 s, the 720 size): a series episode that is long enough to move on by itself.
+ffmpeg -loglevel error -y \
+  -f lavfi -i "testsrc=size=256x144:rate=8:duration=34" \
+  -f lavfi -i "sine=frequency=440:duration=34:sample_rate=8000" \
+  -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 40 -g 48 \
+  -c:a aac -b:a 8k -ac 1 -movflags +faststart -map_metadata -1 -fflags +bitexact \
+  "$out/long.mp4"

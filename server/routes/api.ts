@@ -17,6 +17,7 @@ import { playerSettingsRoutes } from './player_settings';
 import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
 import { supportRoutes } from './support';
+import { viewingReportRoutes } from './viewing_report';
 import { watchListRoutes } from './watch_lists';
 
 /** Where the API is served: the archive's "replaceit/v1" after the app's adjustment. */
@@ -43,6 +44,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', personalListRoutes(state));
   app.route('/', accountRoutes(state));
   app.route('/', playerSettingsRoutes(state));
+  app.route('/', viewingReportRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

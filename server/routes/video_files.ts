@@ -4,6 +4,7 @@ import type { StandInEnv } from '../env';
 import { bytesReply } from '../http/bytes_reply';
 import { notFoundReply } from '../http/replies';
 import { englishCaptions, persianCaptions } from '../media/captions';
+import { isLongEpisode } from '../seed/episode_lengths';
 import { titleById } from '../seed/titles';
 
 // The streams, trailers and subtitles under /media/video/<title id>/. Every stream of one
@@ -13,9 +14,9 @@ import { titleById } from '../seed/titles';
 const QUALITIES = ['480', '720', '1080'] as const;
 type Quality = (typeof QUALITIES)[number];
 
-const videos = new Map<Quality, Uint8Array>(
-  QUALITIES.map((q) => [q, new Uint8Array(readFileSync(new URL(`../fixtures/video/${q}.mp4`, import.meta.url)))]),
-);
+const videoFile = (name: string) => new Uint8Array(readFileSync(new URL(`../fixtures/video/${name}.mp4`, import.meta.url)));
+const videos = new Map<Quality, Uint8Array>(QUALITIES.map((q) => [q, videoFile(q)]));
+const longVideo = videoFile('long');
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -31,8 +32,8 @@ function withCors(response: Response, etag?: string): Response {
   return response;
 }
 
-function videoReply(c: Context<StandInEnv>, quality: Quality): Response {
-  const bytes = videos.get(quality)!;
+function videoReply(c: Context<StandInEnv>, quality: Quality | 'long'): Response {
+  const bytes = quality === 'long' ? longVideo : videos.get(quality)!;
   return withCors(bytesReply(c, bytes, 'video/mp4', 'public, max-age=3600'), `"video-${quality}-${bytes.length}"`);
 }
 
@@ -55,7 +56,10 @@ export function videoFileRoutes(): Hono<StandInEnv> {
     const name = c.req.param('name');
     if (name === 'trailer.mp4') return videoReply(c, '480');
     const stream = STREAM.exec(name);
-    if (stream !== null) return videoReply(c, stream[3] as Quality);
+    if (stream !== null) {
+      const episode = stream[1] === undefined ? undefined : { season: Number(stream[1]) - 1, episode: Number(stream[2]) - 1 };
+      return videoReply(c, episode !== undefined && isLongEpisode(title.id, episode) ? 'long' : (stream[3] as Quality));
+    }
     const subtitle = SUBTITLE.exec(name);
     if (subtitle !== null) {
       const episode = subtitle[1] === undefined ? undefined : { season: Number(subtitle[1]), episode: Number(subtitle[2]) };

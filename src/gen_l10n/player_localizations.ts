@@ -48,6 +48,9 @@ export interface PlayerLocalizations {
   readonly playSettingsYellow: string;
   readonly playSettingsCyan: string;
   readonly playSettingsGreen: string;
+  readonly playSettingsQuality: string;
+  readonly playSettingsType: string;
+  readonly seasonsUnseen: string;
 }
 
 export const playerLocalizations: PlayerLocalizations = new PlayerLocalizationsFa();

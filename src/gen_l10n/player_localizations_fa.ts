@@ -46,4 +46,7 @@ export class PlayerLocalizationsFa implements PlayerLocalizations {
   readonly playSettingsYellow = 'زرد';
   readonly playSettingsCyan = 'نیلی';
   readonly playSettingsGreen = 'سبز';
+  readonly playSettingsQuality = 'کیفیت پخش';
+  readonly playSettingsType = 'نوع پخش';
+  readonly seasonsUnseen = 'دیده نشده';
 }

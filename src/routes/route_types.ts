@@ -34,7 +34,8 @@ export type PlayerArguments = {
   readonly postID: string;
   readonly seasonIndex?: string;
   readonly fromPage?: string;
-  readonly allData: LumoraDetailModel;
+  /** The title's detail; the episodes screen opens the player without it when it cannot fetch it. */
+  readonly allData?: LumoraDetailModel;
 };
 export type SeasonsArguments = {
   readonly series: readonly (readonly SeriesOnlinePlay[])[];
@@ -89,7 +90,7 @@ const playerSpec: ArgumentSpec<PlayerArguments> = mapArguments({
   postID: required(stringValue),
   seasonIndex: optional(stringValue),
   fromPage: optional(stringValue),
-  allData: required(modelValue<LumoraDetailModel>(LumoraDetailModel)),
+  allData: optional(modelValue<LumoraDetailModel>(LumoraDetailModel)),
 });
 const seasonsSpec: ArgumentSpec<SeasonsArguments> = mapArguments({
   series: required(listOf(listOf(modelValue<SeriesOnlinePlay>(SeriesOnlinePlay)))),

@@ -45,6 +45,9 @@ export type ScreenRegistry = { readonly [N in RouteName]?: ScreenBuilder<N> };
 // The players load with their route; full screen is asked for before their code arrives.
 const VideoPlayerPage = lazy(() => import('../pages/play/video_player_page').then((m) => ({ default: m.VideoPlayerPage })));
 const VideoTrailerPage = lazy(() => import('../pages/play/video_trailer_page').then((m) => ({ default: m.VideoTrailerPage })));
+const SeasonsPage = lazy(() => import('../pages/play/seasons/seasons_page').then((m) => ({ default: m.SeasonsPage })));
+const EpisodesPage = lazy(() => import('../pages/play/seasons/episodes_page').then((m) => ({ default: m.EpisodesPage })));
+const PlaySettings = lazy(() => import('../pages/play/account_settings/play_settings').then((m) => ({ default: m.PlaySettings })));
 const playerRoute = (page: ReactElement) => (
   <FullscreenOnOpen>
     <Suspense fallback={<EntryLoading />}>{page}</Suspense>
@@ -81,6 +84,9 @@ export const screens: ScreenRegistry = {
   '/chat': (args) => <ChatPage {...args} />,
   '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
   '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
+  '/seasons': (args) => <SeasonsPage {...args} />,
+  '/episodes': (args) => <EpisodesPage {...args} />,
+  '/play-settings-global': () => <PlaySettings />,
   '/detail': (args) => <DetailsPage {...args} />,
   '/comments': (args) => <CommentsPage {...args} />,
   '/download': (args) => <DownloadPage {...args} />,

@@ -1,18 +1,11 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { playerLocalizations } from '../../gen_l10n/player_localizations';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 import { SettingsData } from '../../helper/models/settings_data';
-import { backgroundDiscColor, realNumberText, textDiscColor } from '../../utils/subtitle_colors';
-import { PlayerIcon, type PlayerIconName } from './player_icons';
-import {
-  sizeStopOf,
-  subtitleBackgrounds,
-  subtitleColors,
-  subtitleLanguages,
-  subtitleSizes,
-  type SubtitleSizes,
-} from './play_settings_options';
+import { PlayerIcon } from './player_icons';
+import { subtitleBackgrounds, subtitleColors, subtitleLanguages, subtitleSizes } from './play_settings_options';
 import styles from './play_settings_page.module.css';
+import { ChipStrip, DiscStrip, Divider, Heading, SizeSlider } from './settings_controls';
 
 export type PlaySettingsPageProps = {
   qualities: readonly string[];
@@ -25,17 +18,8 @@ export type PlaySettingsPageProps = {
   quality: string;
 };
 
-// Taps on options stay on them; any other tap in the overlay closes it.
+// Taps on the panel's own buttons stay on them; any other tap in the overlay closes it.
 const keep = (event: MouseEvent) => event.stopPropagation();
-
-function Heading({ icon, children }: { icon: PlayerIconName; children: ReactNode }) {
-  return (
-    <div className={styles.heading}>
-      <PlayerIcon name={icon} size={18} />
-      <span>{children}</span>
-    </div>
-  );
-}
 
 /** The in-player settings panel: edits its own copy of the settings and hands it back on close. */
 export function PlaySettingsPage(props: PlaySettingsPageProps) {
@@ -53,26 +37,7 @@ export function PlaySettingsPage(props: PlaySettingsPageProps) {
   // Back and Escape close the panel, as a tap outside it does, before they leave the player.
   useBackHandler(true, close, 'panel');
 
-  const sizes = subtitleSizes(t);
-  const stop = sizeStopOf(sizes, record.size_subtitle);
   const hasDubbed = props.qualities.some((q) => q.includes('Dubbed'));
-
-  const chip = (label: string, selected: boolean, onTap: () => void) => (
-    <button key={label} type="button" className={styles.chip} aria-pressed={selected} onClick={(e) => (keep(e), onTap())}>
-      {label}
-    </button>
-  );
-  const disc = (option: SubtitleSizes, selected: boolean, fill: string, onTap: () => void) => (
-    <button
-      key={option.value}
-      type="button"
-      className={styles.disc}
-      aria-label={option.label}
-      aria-pressed={selected}
-      style={{ background: fill }}
-      onClick={(e) => (keep(e), onTap())}
-    />
-  );
 
   return (
     <div className={styles.scrim} onClick={close} data-testid="play-settings">
@@ -87,57 +52,30 @@ export function PlaySettingsPage(props: PlaySettingsPageProps) {
           {hasDubbed && (
             <>
               <Heading icon="playType">{t.playSettingsMode}</Heading>
-              <div className={styles.strip}>
-                {chip(t.playSettingsModeSubtitle, record.type === 'subtitle', () => change({ type: 'subtitle' }))}
-                {chip(t.playSettingsModeDubbed, record.type === 'dubled', () => change({ type: 'dubled' }))}
-              </div>
-              <div className={styles.divider} />
+              <ChipStrip
+                options={[
+                  { label: t.playSettingsModeSubtitle, selected: record.type === 'subtitle', onTap: () => change({ type: 'subtitle' }) },
+                  { label: t.playSettingsModeDubbed, selected: record.type === 'dubled', onTap: () => change({ type: 'dubled' }) },
+                ]}
+              />
+              <Divider />
             </>
           )}
           <Heading icon="language">{t.playSettingsLanguage}</Heading>
-          <div className={styles.strip}>
-            {subtitleLanguages(t).map((o) => chip(o.label, record.subtitle === o.value, () => change({ subtitle: o.value })))}
-          </div>
+          <ChipStrip
+            options={subtitleLanguages(t).map((o) => ({ label: o.label, selected: record.subtitle === o.value, onTap: () => change({ subtitle: o.value }) }))}
+          />
           {record.subtitle === 'persian' && (
             <>
-              <div className={styles.divider} />
+              <Divider />
               <Heading icon="textSize">{t.playSettingsSize}</Heading>
-              <div className={styles.sizes}>
-                <div className={styles.sizeLabels}>
-                  {sizes.map((s, i) => (
-                    <span key={s.value} className={styles.sizeLabel} data-selected={i === stop}>
-                      {s.label}
-                    </span>
-                  ))}
-                </div>
-                <input
-                  className={styles.slider}
-                  type="range"
-                  min={0}
-                  max={4}
-                  step={1}
-                  // A size off the table shows the thumb on the middle stop, with no label chosen.
-                  value={stop < 0 ? 2 : stop}
-                  aria-label={t.playSettingsSize}
-                  aria-valuetext={stop < 0 ? undefined : sizes[stop]?.label}
-                  onClick={keep}
-                  onChange={(e) => change({ size_subtitle: realNumberText(Number(sizes[Math.round(Number(e.target.value))]?.value)) })}
-                />
-              </div>
-              <div className={styles.divider} />
+              <SizeSlider label={t.playSettingsSize} sizes={subtitleSizes(t)} size={record.size_subtitle} onSize={(size) => change({ size_subtitle: size })} />
+              <Divider />
               <Heading icon="background">{t.playSettingsBackground}</Heading>
-              <div className={styles.discs}>
-                {subtitleBackgrounds(t).map((o) =>
-                  disc(o, record.bg_subtitle === o.value, backgroundDiscColor(o.value).toCss(), () => change({ bg_subtitle: o.value })),
-                )}
-              </div>
-              <div className={styles.divider} />
+              <DiscStrip options={subtitleBackgrounds(t)} kind="background" selected={record.bg_subtitle} onTap={(v) => change({ bg_subtitle: v })} />
+              <Divider />
               <Heading icon="palette">{t.playSettingsColor}</Heading>
-              <div className={styles.discs}>
-                {subtitleColors(t).map((o) =>
-                  disc(o, record.color_subtitle === o.value, textDiscColor(o.value).toCss(), () => change({ color_subtitle: o.value })),
-                )}
-              </div>
+              <DiscStrip options={subtitleColors(t)} kind="colour" selected={record.color_subtitle} onTap={(v) => change({ color_subtitle: v })} />
             </>
           )}
         </div>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { playerLocalizations } from '../../gen_l10n/player_localizations';
@@ -74,17 +74,23 @@ export function PlayerErrorView({ onRetry }: { onRetry: () => void }) {
 /**
  * Full screen in landscape with the screen kept on while a player is shown; everything is
  * given back when it closes. Full screen itself is asked for when the route is pushed, within
- * the tap that opened it; asking again here covers a player opened otherwise.
+ * the tap that opened it; asking again here covers a player opened otherwise. A player that
+ * hands over to the next one sets `restoreOnDispose` false first: full screen lives on the
+ * document, and the next player could not ask for it again without a tap.
  */
-export function usePlayerScreen(): void {
+export function usePlayerScreen(): { restoreOnDispose: boolean } {
+  // A plain object held for the screen's life: the flag is read when the screen goes.
+  const [playerScreen] = useState(() => ({ restoreOnDispose: true }));
   useEffect(() => {
     const screen = screenControl();
     const release = screen.keepOn();
     screen.enterFullscreen();
     return () => {
       release();
+      if (!playerScreen.restoreOnDispose) return;
       screen.exitFullscreen();
       screen.allowAllOrientations();
     };
-  }, []);
+  }, [playerScreen]);
+  return playerScreen;
 }

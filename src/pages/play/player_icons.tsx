@@ -26,6 +26,8 @@ import brightnessLow from 'eva-icons/outline/svg/moon-outline.svg?raw';
 import brightnessMedium from 'eva-icons/outline/svg/sun-outline.svg?raw';
 import brightnessHigh from 'eva-icons/fill/svg/sun.svg?raw';
 import error from 'eva-icons/outline/svg/alert-circle-outline.svg?raw';
+import eye from 'eva-icons/outline/svg/eye-outline.svg?raw';
+import eyeOff from 'eva-icons/outline/svg/eye-off-outline.svg?raw';
 
 // The player's glyphs, from the Eva Icons package; they load with the player, not the first screen.
 const glyphs = {
@@ -57,6 +59,8 @@ const glyphs = {
   brightnessMedium,
   brightnessHigh,
   error,
+  eye,
+  eyeOff,
 } as const;
 
 export type PlayerIconName = keyof typeof glyphs;

@@ -18,10 +18,13 @@ const season = (seasonQuality: string, type: string, episodes: number): VersionE
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function harness(config: PlayerConfig, settings: JsonValue | null = { flag: true }) {
+function harness(config: Partial<PlayerConfig> & Pick<PlayerConfig, 'data'>, settings: JsonValue | null = { flag: true }) {
   const videos: FakeVideoController[] = [];
   const captionSignals: AbortSignal[] = [];
-  const session = new PlayerSession(config, {
+  const session = new PlayerSession({ postID: '7', seasons: [], ...config }, {
+    reportViewing: async () => null,
+    isSignedIn: async () => false,
+    invalidateDetail: () => undefined,
     fetchSettingsBody: async () => settings,
     fetchCaptions: async (_url, signal) => {
       captionSignals.push(signal);

@@ -6,6 +6,7 @@ import { debugLog } from '../../utils/debug_log';
 import { isHttpUrl } from '../../utils/http_url';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import type { CaptionSource } from '../../helper/captions/caption_file';
+import { episodeEnded, nextStep, reportAccepted, viewingReportBody } from './series_rules';
 import {
   availableQualities,
   codeOfResolution,
@@ -27,7 +28,16 @@ export type PlayerDependencies = {
   fetchSettingsBody: () => Promise<JsonValue | null>;
   fetchCaptions: (url: string, signal: AbortSignal) => Promise<CaptionSource>;
   video: (url: string) => VideoController;
+  /** POST "firstsaveplay"; the reply's body, or null without one. */
+  reportViewing: (body: Readonly<Record<string, JsonValue>>) => Promise<JsonValue | null>;
+  isSignedIn: () => Promise<boolean>;
+  /** Makes the details screen fetch the title again. */
+  invalidateDetail: (postID: string) => void;
 };
+
+/** How long after a start the viewing report goes, and how long after its acceptance the resume point moves. */
+export const VIEWING_REPORT_DELAY_MS = 10_000;
+export const RESUME_REFRESH_DELAY_MS = 5_000;
 
 /** The route's values the player reads at every start; it moves through episodes itself. */
 export type PlayerConfig = {
@@ -36,6 +46,9 @@ export type PlayerConfig = {
   startFrom?: string;
   seasonIndex?: string;
   fromPage?: string;
+  postID: string;
+  /** The title's seasons, each its versions; empty for a film or without the title's detail. */
+  seasons: readonly (readonly VersionEntry[])[];
 };
 
 export type PlayerState = {
@@ -50,6 +63,8 @@ export type PlayerState = {
   readonly seasonIndex: string | undefined;
   readonly urls: readonly string[];
   readonly settingsPanelOpen: boolean;
+  /** The season the next-season step counts from: the one playing, or the one last tapped in the panel. */
+  readonly currentSeason: number;
 };
 
 class StartSuperseded extends Error {}
@@ -69,6 +84,9 @@ export class PlayerSession {
   private disposed = false;
   private readonly isSeries: boolean;
   private readonly config: PlayerConfig;
+  private endListener: (() => void) | null = null;
+  /** The stream whose end has made its step: one end, one step. */
+  private endedStream: VideoController | null = null;
 
   constructor(
     config: PlayerConfig,
@@ -86,6 +104,7 @@ export class PlayerSession {
       seasonIndex: config.seasonIndex,
       urls: [],
       settingsPanelOpen: false,
+      currentSeason: parseStartFrom(config.seasonIndex ?? '0') ?? 0,
     }));
   }
 
@@ -146,6 +165,39 @@ export class PlayerSession {
     this.restart();
   }
 
+  /** A season tapped in the season panel: the next-season step counts from it from now on. */
+  chooseSeason(index: number): void {
+    this.store.setState({ currentSeason: index });
+  }
+
+  /** The automatic step at the end of an episode. */
+  goNextEpisodeOrSeason(): void {
+    const startIndex = this.config.startIndex;
+    if (startIndex === undefined) return;
+    const { currentSeason } = this.state;
+    const seasons = this.config.seasons;
+    switch (nextStep(startIndex, this.state.urls.length, currentSeason, seasons.length)) {
+      case 'nextEpisode':
+        this.step(1);
+        return;
+      case 'lastOfLastSeason':
+        debugLog('Last episode of the last season finished.');
+        return;
+      case 'nextSeason': {
+        const next = currentSeason + 1;
+        this.config.seasonIndex = String(next);
+        this.config.data = seasons[next] ?? [];
+        this.config.startIndex = 0;
+        this.config.startFrom = '0';
+        this.store.setState({ currentSeason: next, seasonIndex: this.config.seasonIndex, startIndex: 0 });
+        this.restart();
+        return;
+      }
+      case 'none':
+        return;
+    }
+  }
+
   dispose(): void {
     this.disposed = true;
     this.generation++;
@@ -160,6 +212,9 @@ export class PlayerSession {
   }
 
   private releaseController(): void {
+    // The end listener comes off first, so a released stream can never take another step.
+    this.endListener?.();
+    this.endListener = null;
     const controller = this.state.controller;
     controller?.dispose();
     this.store.setState({ controller: null, captions: null, phase: this.disposed ? this.state.phase : 'loading' });
@@ -220,6 +275,12 @@ export class PlayerSession {
       if (settings !== null) settings.type = versionType(version);
       this.store.setState({ controller, settings: settings === null ? null : { ...settings } });
       controller.setLooping(false);
+      if (this.isSeries) {
+        this.endListener?.();
+        this.endListener = controller.subscribe(() => this.checkVideo(controller));
+      }
+      // Each start reports once; a restart or closing the screen does not call it off.
+      setTimeout(() => runInBackground(this.syncVideoWithServer(), 'Viewing report failed: '), VIEWING_REPORT_DELAY_MS);
 
       const initialised = controller.initialize();
       // Playback is asked for at once and begins when the stream is ready.
@@ -234,6 +295,32 @@ export class PlayerSession {
       debugLog('Error initializing player: ', errorText(error));
       this.store.setState({ phase: 'error' });
     }
+  }
+
+  private checkVideo(controller: VideoController): void {
+    if (controller !== this.state.controller || this.endedStream === controller) return;
+    const { position, duration } = controller.value;
+    if (!episodeEnded(position, duration)) return;
+    const before = this.generation;
+    this.goNextEpisodeOrSeason();
+    // Only a stream that moved on is done; the last of the last season logs at every change.
+    if (this.generation !== before) this.endedStream = controller;
+  }
+
+  /** The viewing report, with the values of this moment; on acceptance the resume point moves 5 s later. */
+  private async syncVideoWithServer(): Promise<void> {
+    debugLog('Starting sync with server...');
+    const body = viewingReportBody(this.config.postID, this.config.seasonIndex, this.isSeries ? this.config.startIndex : undefined);
+    debugLog('Start From --/--- ', this.config.startFrom ?? 'null');
+    if (!(await this.deps.isSignedIn())) return;
+    const reply = await this.deps.reportViewing(body);
+    if (reply === null || this.disposed) return;
+    if (typeof reply === 'object' && !Array.isArray(reply)) debugLog('status ', String(reply['success']));
+    if (!reportAccepted(reply)) return;
+    await new Promise((resolve) => setTimeout(resolve, RESUME_REFRESH_DELAY_MS));
+    if (this.disposed) return;
+    this.config.startFrom = String(Math.trunc(this.state.controller?.value.position ?? 0));
+    this.deps.invalidateDetail(this.config.postID);
   }
 
   private episodeUrls(version: VersionEntry): string[] {

@@ -26,7 +26,7 @@ import {
   lumoraDetailDataPath,
 } from './details/details_paths';
 import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
-import { GET_USER_PLAYER_SETTING_PATH } from './play/play_paths';
+import { FIRST_SAVE_PLAY_PATH, GET_USER_PLAYER_SETTING_PATH, SAVE_USER_PLAYER_SETTING_PATH } from './play/play_paths';
 import { CREATE_REQUEST_PATH, MOVIES_REQUESTS_PATH } from './requests/requests_paths';
 import { SEARCH_SETTINGS_PATH } from './search/search_paths';
 import { SPLASH_PATH } from './splash/splash_paths';
@@ -96,6 +96,8 @@ describe('request paths', () => {
     ['check e-mail code', lumoraApproveEmailPath('42', 'a b&c'), 'approveEmail?user_id=42&approve_code=a%20b%26c'],
     ['sign in by code', lumoraLoginByQrPath('AB+1#'), 'loginbyQr?code=AB%2B1%23'],
     ['player settings', GET_USER_PLAYER_SETTING_PATH, 'get_user_player_setting'],
+    ['viewing report', FIRST_SAVE_PLAY_PATH, 'firstsaveplay'],
+    ['saving player settings', SAVE_USER_PLAYER_SETTING_PATH, 'save_user_player_setting'],
     ['like a title', likeDisLikePostPath('like', '12'), 'likeDisLikePost?act=like&postID=12'],
     ['dislike a title', likeDisLikePostPath('dislike', '12&x=1'), 'likeDisLikePost?act=dislike&postID=12%26x%3D1'],
     ['wishlist toggle', ADD_TO_WISH_LIST_PATH, 'addToWishList'],
