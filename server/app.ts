@@ -9,6 +9,7 @@ import { archiveRoutes } from './routes/archive';
 import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
+import { RequestLog, requestLogMiddleware } from './request_log';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
 
@@ -35,6 +36,8 @@ export interface StandIn {
   readonly state: StandInState;
   readonly faults: FaultController;
   readonly archives: ArchiveStore;
+  /** The API requests of the run. */
+  readonly requests: RequestLog;
   /** Back to the seed: state, cached archives and faults. */
   reset(): void;
 }
@@ -55,19 +58,22 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       ? { kind: 'generated', password: options.archivePassword ?? DEFAULT_ARCHIVE_PASSWORD }
       : { kind: 'file', bytes: options.archiveFile };
   const archives = new ArchiveStore(source, log);
+  const requests = new RequestLog();
   const reset = (): void => {
     state.reset();
     archives.clear();
     faults.clear();
+    requests.clear();
   };
 
   const app = new Hono<StandInEnv>();
+  app.use(`${API_PREFIX}/*`, requestLogMiddleware(requests, API_PREFIX));
   app.use('*', faultMiddleware(faults));
   app.route('/', configRoutes(configPath));
   app.route('/', archiveRoutes(archives));
   app.route('/', mediaRoutes(state));
   app.route(API_PREFIX, apiRoutes(state));
-  app.route('/', controlRoutes({ faults, reset }));
+  app.route('/', controlRoutes({ faults, requests, reset }));
   if (options.distDir !== undefined) {
     app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath) }));
   }
@@ -78,5 +84,5 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return jsonReply(c, { message: 'Internal Server Error' }, 500);
   });
 
-  return { app, state, faults, archives, reset };
+  return { app, state, faults, archives, requests, reset };
 }
