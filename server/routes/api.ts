@@ -10,6 +10,7 @@ import { detailRoutes } from './details';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
+import { personalListRoutes } from './personal_lists';
 import { searchRoutes } from './search';
 import { watchListRoutes } from './watch_lists';
 
@@ -31,6 +32,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', watchListRoutes(state));
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
+  app.route('/', personalListRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

@@ -33,7 +33,7 @@ export interface MovieRequestJson {
 
 const STATUS: Readonly<Record<SeedMovieRequest['status'], { code: string; text: string }>> = {
   pending: { code: '0', text: 'در انتظار بررسی' },
-  done: { code: '1', text: 'اضافه شد' },
+  done: { code: '1', text: 'قرار داده شد' },
   rejected: { code: '2', text: 'رد شد' },
 };
 

@@ -91,10 +91,17 @@ function hasGenre(title: SeedTitle, wanted: string): boolean {
   return title.genres.some((slug) => slug === wanted || normalizedText(genreOfKind(title.kind, slug)?.name ?? '') === wanted);
 }
 
+/** A title's IMDb id: "tt" and its id in seven digits. */
+export const imdbIdOf = (title: SeedTitle): string => `tt${String(title.id).padStart(7, '0')}`;
+
+function matchesText(title: SeedTitle, text: string): boolean {
+  return normalizedText(title.title).includes(text) || normalizedText(title.originalTitle).includes(text) || imdbIdOf(title) === text;
+}
+
 function matches(title: SeedTitle, q: SearchQuery): boolean {
   const rate = Number(title.rate);
   return (
-    (q.text === undefined || normalizedText(title.title).includes(q.text) || normalizedText(title.originalTitle).includes(q.text)) &&
+    (q.text === undefined || matchesText(title, q.text)) &&
     (q.kind === undefined || title.kind === q.kind) &&
     (q.genre === undefined || hasGenre(title, q.genre)) &&
     (q.country === undefined || normalizedText(ORIGIN_FACTS[title.origin].country) === q.country) &&

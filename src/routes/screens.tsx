@@ -1,9 +1,22 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteArguments, RouteName } from './route_types';
+
+// Screens past the first one are chunks of their own, loaded when first opened.
+const SearchPage = lazy(() => import('../pages/search/search_page').then((m) => ({ default: m.SearchPage })));
+const SearchOptionsPage = lazy(() => import('../pages/search/search_options_page').then((m) => ({ default: m.SearchOptionsPage })));
+const SeenPage = lazy(() => import('../pages/seen/seen_page').then((m) => ({ default: m.SeenPage })));
+const WatchlistPage = lazy(() => import('../pages/watchlist/watchlist_page').then((m) => ({ default: m.WatchlistPage })));
+const WatchlistItemsPage = lazy(() => import('../pages/watchlist/watchlist_items_page').then((m) => ({ default: m.WatchlistItemsPage })));
+const PublicWatchlistPage = lazy(() => import('../pages/public_watchlist/public_watchlist_page').then((m) => ({ default: m.PublicWatchlistPage })));
+const EditPublicWatchlistItemsPage = lazy(() =>
+  import('../pages/edit_public_watchlist/edit_public_watchlist_page').then((m) => ({ default: m.EditPublicWatchlistItemsPage })),
+);
+const RequestMovie = lazy(() => import('../pages/request_movie/request_movie_page').then((m) => ({ default: m.RequestMovie })));
+const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -20,4 +33,13 @@ export const screens: ScreenRegistry = {
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
+  '/search': () => <SearchPage />,
+  '/search-options': () => <SearchOptionsPage />,
+  '/wishlist': () => <WishlistPage />,
+  '/seen': () => <SeenPage />,
+  '/public-watchlist': () => <PublicWatchlistPage />,
+  '/edit-public-watchlist': (args) => <EditPublicWatchlistItemsPage {...args} />,
+  '/request-movies': () => <RequestMovie />,
+  '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
+  '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
 };

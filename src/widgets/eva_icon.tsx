@@ -1,6 +1,12 @@
 import arrowLeft from 'eva-icons/fill/svg/arrow-left.svg?raw';
+import arrowForwardOutline from 'eva-icons/outline/svg/arrow-forward-outline.svg?raw';
+import bookmark from 'eva-icons/fill/svg/bookmark.svg?raw';
+import bookmarkOutline from 'eva-icons/outline/svg/bookmark-outline.svg?raw';
 import closeOutline from 'eva-icons/outline/svg/close-outline.svg?raw';
+import edit2Outline from 'eva-icons/outline/svg/edit-2-outline.svg?raw';
 import flashOutline from 'eva-icons/outline/svg/flash-outline.svg?raw';
+import plusOutline from 'eva-icons/outline/svg/plus-outline.svg?raw';
+import refreshOutline from 'eva-icons/outline/svg/refresh-outline.svg?raw';
 import shieldOutline from 'eva-icons/outline/svg/shield-outline.svg?raw';
 
 // The Eva Icons glyphs in use, by their font code point, as the package's own SVG files.
@@ -13,6 +19,17 @@ export const evaIcons = {
   flashOutline,
   /** 60314: the leading icon of password fields. */
   shieldOutline,
+  /** The back arrow of screen app bars (it points to the right, the start side). */
+  arrowForwardOutline,
+  /** A followed list, and one not followed. */
+  bookmark,
+  bookmarkOutline,
+  /** The leading icon of title fields. */
+  edit2Outline,
+  /** Adding buttons. */
+  plusOutline,
+  /** Resetting the search filters. */
+  refreshOutline,
 } as const;
 
 export type EvaIconName = keyof typeof evaIcons;

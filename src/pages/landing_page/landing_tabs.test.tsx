@@ -34,7 +34,12 @@ describe('tabScreen once preloaded', () => {
   // The first import of the tabs' modules is slow under the test transform.
   beforeAll(() => preloadTabScreens(), 30_000);
 
-  it.each(['sign', 'wish', 'wish-no-logged-in', 'archive', 'dashboard'] as const)('shows %s without the loading view', (route) => {
+  it('shows the bookmarks under their heading at once, loading their first page', () => {
+    show(tabScreen('wish'));
+    expect(screen.getByRole('heading', { name: appLocalizations.wishlistTitle })).toBeTruthy();
+  });
+
+  it.each(['sign', 'wish-no-logged-in', 'archive', 'dashboard'] as const)('shows %s without the loading view', (route) => {
     show(tabScreen(route));
     expect(loadingView()).toBeNull();
     expect(screen.getByText(route === 'wish-no-logged-in' ? appLocalizations.signInToUseSection : appLocalizations.emptyHere)).toBeTruthy();

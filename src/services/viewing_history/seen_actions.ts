@@ -1,4 +1,5 @@
 import type { StoreApi } from 'zustand/vanilla';
+import { removeListEntry } from '../../helper/api/respositories/list_entry_removal';
 import { lumoraDetailDataPath } from '../../helper/api/respositories/details/details_paths';
 import { REMOVE_FROM_VIEW_LIST_PATH } from '../../helper/api/respositories/watchlist/watchlist_paths';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
@@ -44,10 +45,7 @@ export function removeOutcome(response: ApiResponse | null): RemoveOutcome {
 
 /** Takes the entry out of the list: at its index when it is still there, else wherever it moved. */
 export function removeEntry(store: StoreApi<PagedListState<Result>>, entry: Result, index: number): void {
-  const items = store.getState().items;
-  const at = items[index] === entry ? index : items.indexOf(entry);
-  if (at < 0) return;
-  store.setState({ items: [...items.slice(0, at), ...items.slice(at + 1)] });
+  removeListEntry(store, entry, index);
 }
 
 /**

@@ -4,11 +4,14 @@ import { lumoraActorCardsPath, lumoraActorDataPath, lumoraCastListDataPath } fro
 import { lumoraChartsDataPath } from './charts/charts_paths';
 import { GET_DL_LINKS_PATH, lumoraCommentsDataPath, lumoraDetailDataPath } from './details/details_paths';
 import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
-import { MOVIES_REQUESTS_PATH } from './requests/requests_paths';
+import { CREATE_REQUEST_PATH, MOVIES_REQUESTS_PATH } from './requests/requests_paths';
 import { SEARCH_SETTINGS_PATH } from './search/search_paths';
 import { SPLASH_PATH } from './splash/splash_paths';
 import {
+  PUBLIC_WATCHLIST_ACTIONS_PATH,
   REMOVE_FROM_VIEW_LIST_PATH,
+  REMOVE_FROM_WISHLIST_PATH,
+  TOGGLE_LIST_FOLLOW_PATH,
   lumoraEditPublicWatchListItemsDataPath,
   lumoraPublicWatchListDataPath,
   lumoraSeenListDataPath,
@@ -43,6 +46,10 @@ describe('request paths', () => {
     ['push token', SAVE_PUSH_TOKEN_PATH, 'save_z_users_tokens'],
     ['movie requests', MOVIES_REQUESTS_PATH, 'getRequests'],
     ['remove from history', REMOVE_FROM_VIEW_LIST_PATH, 'removeFromViewList'],
+    ['remove a bookmark', REMOVE_FROM_WISHLIST_PATH, 'removeFromWatchList'],
+    ['follow a list', TOGGLE_LIST_FOLLOW_PATH, 'removeAddListWish'],
+    ['public list actions', PUBLIC_WATCHLIST_ACTIONS_PATH, 'publicWatchListActions'],
+    ['new movie request', CREATE_REQUEST_PATH, 'createRequest'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });

@@ -1,8 +1,7 @@
-import { LoadingMixin } from '../../../mixins/loading_mixin';
+import { WishHomePage } from '../../wishlist/wish_home_page';
 import { showSignInTab } from '../tab_tap';
-import { TabPlaceholder } from './tab_placeholder';
 
-// The bookmarks tab's screen plugs in here; signed out it asks the user to sign in.
+// The bookmarks tab; signed out it asks the user to sign in and requests nothing.
 export function WishTab({ isLoggedIn }: { isLoggedIn: boolean }) {
-  return <TabPlaceholder>{isLoggedIn ? undefined : LoadingMixin.entryEmptyWithLogin(showSignInTab)}</TabPlaceholder>;
+  return <WishHomePage isLoggedIn={isLoggedIn} onSignIn={showSignInTab} />;
 }

@@ -21,3 +21,12 @@ export const lumoraWatchListItemsDataPath = (listID: string, page: number): stri
 /** The whole list for editing: one page of up to 100 titles. */
 export const lumoraEditPublicWatchListItemsDataPath = (listID: string): string =>
   `lists?list_id=${apiId(listID)}&page=1&per_page=100&action=lists`;
+
+/** Removes a bookmarked title. */
+export const REMOVE_FROM_WISHLIST_PATH = 'removeFromWatchList';
+
+/** Follows a list, or stops following it. */
+export const TOGGLE_LIST_FOLLOW_PATH = 'removeAddListWish';
+
+/** Creates, fills or deletes one of the user's public lists; its values go in as query parameters. */
+export const PUBLIC_WATCHLIST_ACTIONS_PATH = 'publicWatchListActions';

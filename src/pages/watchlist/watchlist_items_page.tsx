@@ -1,0 +1,62 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { AppColors } from '../../constants/colors';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { watchListItemsProvider } from '../../helper/api/respositories/watchlist/watchlist_items_notifier';
+import { lumoraWatchListItemsDataProvider } from '../../helper/api/respositories/watchlist/watchlist_items_init_provider';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { useSnack } from '../../mixins/snack_mixin';
+import { useIsRouteMounted } from '../../routes/navigator_hooks';
+import { runInBackground } from '../../utils/run_in_background';
+import { EvaIcon } from '../../widgets/eva_icon';
+import { MiniItemsWidget } from '../../widgets/mini_items_widget';
+import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
+import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import plain from '../../widgets/plain_button.module.css';
+import { toggleFollow } from './follow_toggle';
+import styles from './watchlist.module.css';
+
+const LAYOUT: PagedListLayout = { kind: 'grid', columns: { mobile: 3, wide: 4 }, rowGap: 16, columnGap: 4, padding: { sides: 8, top: 16, bottom: 32 } };
+
+type Props = { listID: string; getAllWatchlists: boolean };
+
+/** The follow icon: filled in the accent while the user follows the list; nothing while unknown. */
+function FollowToggle({ listID, getAllWatchlists }: Props) {
+  const t = useAppLocalizations();
+  const snack = useSnack();
+  const queryClient = useQueryClient();
+  const isShown = useIsRouteMounted();
+  const header = useQuery(lumoraWatchListItemsDataProvider(listID));
+  if (!header.isSuccess) return null;
+  const followed = header.data.data?.watchlist === 'yes';
+  const onTap = () =>
+    runInBackground(
+      toggleFollow(listID, getAllWatchlists, { hasToken: () => new JwtTokenHelper().existJwtToken(), isShown, showError: snack.showError, signInFirst: t.signInFirst, queryClient }),
+      'Error toggling follow: ',
+    );
+  return (
+    <button
+      type="button"
+      aria-pressed={followed}
+      aria-label={t.followList}
+      className={`${plain.button} ${styles.follow}`}
+      onClick={onTap}
+    >
+      <EvaIcon name={followed ? 'bookmark' : 'bookmarkOutline'} size={1.25} color={followed ? AppColors.accent : AppColors.white} />
+    </button>
+  );
+}
+
+/** "/watchlist-items": the titles of one list, with the follow toggle in the app bar. */
+export function WatchlistItemsPage({ listID, getAllWatchlists }: Props) {
+  const t = useAppLocalizations();
+  const list = usePagedList({ family: watchListItemsProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(listID, page) });
+  return (
+    <PagedListScreen
+      list={list}
+      title={t.watchlistTitle}
+      appBarEnd={<FollowToggle listID={listID} getAllWatchlists={getAllWatchlists} />}
+      layout={LAYOUT}
+      cell={(item) => <MiniItemsWidget item={item} />}
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { LazyLoadScrollView } from './lazy_load_scroll_view';
+
+/** jsdom lays nothing out: the view's sizes are set by hand. */
+function sized(element: HTMLElement, { scrollHeight, clientHeight, scrollTop }: { scrollHeight: number; clientHeight: number; scrollTop: number }) {
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, value: scrollHeight });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, value: clientHeight });
+  element.scrollTop = scrollTop;
+}
+
+function view(onEnd: () => void) {
+  const tree = () => (
+    <LazyLoadScrollView onEndOfPage={onEnd}>
+      <p>cells</p>
+    </LazyLoadScrollView>
+  );
+  const result = render(tree());
+  return { element: screen.getByText('cells').parentElement as HTMLElement, rerender: () => result.rerender(tree()) };
+}
+
+describe('end-of-list trigger', () => {
+  it.each([
+    ['more than 100 px from the end', 500, false],
+    ['100 px from the end', 900, true],
+    ['at the end', 1000, false],
+  ])('a scroll %s fires: %s', (_name, scrollTop, fires) => {
+    const onEnd = vi.fn();
+    const { element } = view(onEnd);
+    sized(element, { scrollHeight: 1800, clientHeight: 800, scrollTop });
+    fireEvent.scroll(element);
+    expect(onEnd).toHaveBeenCalledTimes(fires ? 1 : 0);
+  });
+
+  it('a list too short to scroll fires when pulled up at its end, by wheel or touch', () => {
+    const onEnd = vi.fn();
+    const { element, rerender } = view(onEnd);
+    sized(element, { scrollHeight: 600, clientHeight: 800, scrollTop: 0 });
+    fireEvent.wheel(element, { deltaY: -40 });
+    expect(onEnd).not.toHaveBeenCalled();
+    fireEvent.wheel(element, { deltaY: 40 });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender();
+    fireEvent.touchStart(element, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(element, { touches: [{ clientY: 300 }] });
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+
+  it('fires once between two renders', () => {
+    const onEnd = vi.fn();
+    const { element, rerender } = view(onEnd);
+    sized(element, { scrollHeight: 1800, clientHeight: 800, scrollTop: 950 });
+    fireEvent.scroll(element);
+    fireEvent.scroll(element);
+    fireEvent.wheel(element, { deltaY: 40 });
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    rerender();
+    fireEvent.scroll(element);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+  });
+});

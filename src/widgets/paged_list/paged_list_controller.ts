@@ -1,0 +1,93 @@
+import { debugLog } from '../../utils/debug_log';
+import { errorText } from '../../utils/run_in_background';
+
+/** What a paged list screen shows besides the list itself. */
+export type PagedListFlags = {
+  /** The last page asked for; raised by each further page, never lowered. */
+  readonly page: number;
+  /** The first page is on its way: only the loading view shows. */
+  readonly isLoading: boolean;
+  /** A further page is on its way: a progress strip follows the last cell. */
+  readonly isLoadingMore: boolean;
+};
+
+/** The list entry the screen pages through. */
+export interface PagedListSource {
+  /** Drops the entry, so the next read starts with an empty list. */
+  invalidate(): void;
+  /** Asks the entry's notifier for one page; the notifier absorbs its own failures. */
+  fetch(page: number): Promise<void>;
+}
+
+/**
+ * The paging rules every list screen shares. It starts in the loading state, so the first
+ * frame of a new visit never shows the list an earlier visit (or another account) left.
+ * Once closed, a fetch that ends changes nothing.
+ */
+export class PagedListController {
+  private flags: PagedListFlags = { page: 1, isLoading: true, isLoadingMore: false };
+  private shown = true;
+  private started = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly source: PagedListSource,
+    private readonly errorPrefix = '',
+  ) {}
+
+  getFlags = (): PagedListFlags => this.flags;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Shown (again): a remount in development reuses the controller. */
+  open(): void {
+    this.shown = true;
+  }
+
+  close(): void {
+    this.shown = false;
+  }
+
+  /** The initial load, once per screen however often its effects run. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadInitial();
+  }
+
+  /** The first page: the entry is dropped and page 1 (or the page reached) asked for. */
+  async loadInitial(): Promise<void> {
+    this.set({ isLoading: true });
+    try {
+      this.source.invalidate();
+      await this.source.fetch(this.flags.page);
+    } catch (error) {
+      debugLog(this.errorPrefix, errorText(error));
+    } finally {
+      if (this.shown) this.set({ isLoading: false });
+    }
+  }
+
+  /** The next page; nothing while one is on its way. The notifier tells the end itself. */
+  async loadMore(): Promise<void> {
+    if (this.flags.isLoadingMore) return;
+    const page = this.flags.page + 1;
+    this.set({ isLoadingMore: true, page });
+    try {
+      await this.source.fetch(page);
+    } catch (error) {
+      debugLog(this.errorPrefix, errorText(error));
+    } finally {
+      if (this.shown) this.set({ isLoadingMore: false });
+    }
+  }
+
+  private set(patch: Partial<PagedListFlags>): void {
+    if (!this.shown) return;
+    this.flags = { ...this.flags, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,45 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { NotifierFamily } from '../../helper/api/respositories/notifier_family';
+import type { ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
+import { useNotifier, type WatchedList } from '../../helper/api/respositories/use_notifier';
+import { runInBackground } from '../../utils/run_in_background';
+import { PagedListController, type PagedListFlags } from './paged_list_controller';
+
+export type PagedListOptions<K, N> = {
+  readonly family: NotifierFamily<K, N>;
+  readonly familyKey: K;
+  /** Asks the notifier for one page, with the screen's other arguments. */
+  readonly fetch: (notifier: N, page: number) => Promise<void>;
+  /** Written before an error that escapes the notifier. */
+  readonly errorPrefix?: string;
+  /** False: nothing is requested (the signed-out bookmarks tab). */
+  readonly enabled?: boolean;
+};
+
+export type PagedList<N extends ListNotifier<unknown>> = WatchedList<N> &
+  PagedListFlags & { readonly loadMore: () => void; readonly controller: PagedListController };
+
+/** A paged list screen's state: the entry's list, the paging flags and the further-page call. */
+export function usePagedList<K, N extends ListNotifier<unknown>>(options: PagedListOptions<K, N>): PagedList<N> {
+  const { family, familyKey, enabled = true } = options;
+  const [controller] = useState(
+    () =>
+      new PagedListController(
+        {
+          invalidate: () => family.invalidate(familyKey),
+          fetch: (page) => options.fetch(family.read(familyKey), page),
+        },
+        options.errorPrefix,
+      ),
+  );
+  const flags = useSyncExternalStore(controller.subscribe, controller.getFlags, controller.getFlags);
+  const watched = useNotifier(family, familyKey);
+
+  useEffect(() => {
+    controller.open();
+    if (enabled) controller.start();
+    return () => controller.close();
+  }, [controller, enabled]);
+
+  return { ...watched, ...flags, loadMore: () => runInBackground(controller.loadMore()), controller };
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleConstants } from '../constants/style/style_constants';
+import { appLocalizations } from '../gen_l10n/app_localizations';
+import { useBackButton } from '../routes/back_handler_hooks';
+import { EvaIcon } from './eva_icon';
+import plain from './plain_button.module.css';
+import styles from './screen_app_bar.module.css';
+
+export type ScreenAppBarProps = {
+  title: string;
+  /** Shown after the title, at the end side. */
+  end?: ReactNode;
+  /** The back arrow's action; by default what Back does: the top overlay, else the page without a result. */
+  onBack?: () => void;
+};
+
+/** The pinned bar of a pushed screen: the back arrow, the title at the start side and its actions. */
+export function ScreenAppBar({ title, end, onBack }: ScreenAppBarProps) {
+  const { back } = useBackButton();
+  return (
+    <header className={styles.bar}>
+      <button
+        type="button"
+        aria-label={appLocalizations.back}
+        className={`${plain.button} ${styles.back}`}
+        onClick={onBack ?? back}
+      >
+        <EvaIcon name="arrowForwardOutline" size={1.5} />
+      </button>
+      <h1 className={styles.title} style={StyleConstants.textYekanTitleBoldLight}>
+        {title}
+      </h1>
+      {end !== undefined && <div className={styles.end}>{end}</div>}
+    </header>
+  );
+}
