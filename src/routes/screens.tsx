@@ -16,6 +16,12 @@ const EditPublicWatchlistItemsPage = lazy(() =>
   import('../pages/edit_public_watchlist/edit_public_watchlist_page').then((m) => ({ default: m.EditPublicWatchlistItemsPage })),
 );
 const RequestMovie = lazy(() => import('../pages/request_movie/request_movie_page').then((m) => ({ default: m.RequestMovie })));
+const QueryPage = lazy(() => import('../pages/genre/query_page').then((m) => ({ default: m.QueryPage })));
+const GenrePage = lazy(() => import('../pages/genre/genre_page').then((m) => ({ default: m.GenrePage })));
+const NotificationsPage = lazy(() => import('../pages/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })));
+const ActorPage = lazy(() => import('../pages/actors/actor_page').then((m) => ({ default: m.ActorPage })));
+const CastsPage = lazy(() => import('../pages/actors/casts_page').then((m) => ({ default: m.CastsPage })));
+const BestListPage = lazy(() => import('../pages/charts/best_list_page').then((m) => ({ default: m.BestListPage })));
 const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
 
 /** Builds a route's screen from its converted arguments. */
@@ -41,5 +47,11 @@ export const screens: ScreenRegistry = {
   '/edit-public-watchlist': (args) => <EditPublicWatchlistItemsPage {...args} />,
   '/request-movies': () => <RequestMovie />,
   '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
+  '/query': (args) => <QueryPage {...args} />,
+  '/genre-details': (args) => <GenrePage {...args} />,
+  '/notifications': () => <NotificationsPage />,
+  '/actor-details': (args) => <ActorPage {...args} />,
+  '/casts': () => <CastsPage />,
+  '/bests': (kind) => <BestListPage chartKind={kind} />,
   '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
 };

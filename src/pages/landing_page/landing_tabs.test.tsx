@@ -8,7 +8,7 @@ import { preloadTabScreens, tabScreen } from './landing_tabs';
 vi.mock('./tabs/home_tab', () => ({ HomeTab: () => <p>home feed</p> }));
 
 function show(element: ReactElement) {
-  // The archive brings the main app bar, which asks for the session.
+  // The archive brings its app bar, which asks for the session.
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return render(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
 }
@@ -39,7 +39,13 @@ describe('tabScreen once preloaded', () => {
     expect(screen.getByRole('heading', { name: appLocalizations.wishlistTitle })).toBeTruthy();
   });
 
-  it.each(['sign', 'wish-no-logged-in', 'archive', 'dashboard'] as const)('shows %s without the loading view', (route) => {
+  it('shows the archive with its nine categories, loading the first', () => {
+    show(tabScreen('archive'));
+    expect(screen.getAllByRole('tab')).toHaveLength(9);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(appLocalizations.archiveTabMovies);
+  });
+
+  it.each(['sign', 'wish-no-logged-in', 'dashboard'] as const)('shows %s without the loading view', (route) => {
     show(tabScreen(route));
     expect(loadingView()).toBeNull();
     expect(screen.getByText(route === 'wish-no-logged-in' ? appLocalizations.signInToUseSection : appLocalizations.emptyHere)).toBeTruthy();
