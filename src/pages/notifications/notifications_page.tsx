@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { lumoraNotificationRead } from '../../helper/api/respositories/notifications/notification_read';
 import { lumoraNotificationsDataProvider } from '../../helper/api/respositories/notifications/notifications_init_provider';
 import type { NotificationsItems } from '../../helper/models/lumora_notifications_model';
+import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { appFeedback } from '../../repository/feedback/app_feedback';
 import { LocalStorageCore, StorageKeys } from '../../repository/local_storage/local_storage_core';
@@ -57,8 +58,10 @@ export function NotificationsPage() {
         <CircularSpinner size="1.5rem" color={AppColors.white} />
       </div>
     );
-  } else if (items === undefined) body = null;
-  else {
+  } else if (items === undefined || items.length === 0) {
+    // A failed load, and a list without messages, say so rather than leave the page blank.
+    body = <div className={styles.state}>{LoadingMixin.entryEmpty()}</div>;
+  } else {
     body = (
       <ul className={styles.list}>
         {items.map((item, index) => (
