@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    testTimeout: 15_000,
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
   },
 });

@@ -10,6 +10,7 @@ import { configRoutes } from './routes/config';
 import { controlRoutes } from './routes/control';
 import { mediaRoutes } from './routes/media';
 import { RequestLog, requestLogMiddleware } from './request_log';
+import { videoFileRoutes } from './routes/video_files';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
 
@@ -72,8 +73,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.route('/', configRoutes(configPath));
   app.route('/', archiveRoutes(archives));
   app.route('/', mediaRoutes(state));
+  app.route('/', videoFileRoutes());
   app.route(API_PREFIX, apiRoutes(state));
-  app.route('/', controlRoutes({ faults, requests, reset }));
+  const codesOf = (login: string) => {
+    const account = state.accounts.byLogin(login);
+    return account === undefined ? null : state.accounts.codesOf(account);
+  };
+  app.route('/', controlRoutes({ faults, requests, reset, codesOf }));
   if (options.distDir !== undefined) {
     app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath) }));
   }

@@ -76,7 +76,8 @@ describe('the three-season series', () => {
     const seen = seasons.map((season) => season[0]?.playLink?.map((e) => e.seen));
     expect(seen[0]?.every(Boolean)).toBe(true);
     expect(seen[1]?.slice(0, 4)).toEqual([true, true, true, false]);
-    expect(seen[2]?.some(Boolean)).toBe(false);
+    expect(seasons[2]?.[0]?.playLink?.length).toBe(8);
+    expect(seen[2]?.slice(0, 4)).toEqual([true, false, true, false]);
     expect(seasons.map((season) => season[0]?.seen)).toEqual([true, false, false]);
     expect(seasons[1]?.[0]?.playLink?.[3]?.current_time).toBe(1312);
   });

@@ -1,7 +1,9 @@
-import { seedAccounts } from './seed/accounts';
+import { AccountBook, seedAccountOf } from './account_book';
+import { Reactions } from './reactions';
 import { seedAppInfo, type AppInfo } from './seed/app_info';
 import { seedComments } from './seed/comments';
 import { seedPersonalData } from './seed/personal';
+import { seedPlayerSettings, type PlayerSettingsJson } from './seed/player_settings';
 import { seedWatchLists } from './seed/watch_lists';
 import type { SeedAccount, SeedComment, SeedHistoryEntry, SeedMovieRequest, SeedNotification, SeedWatchList } from './seed/types';
 
@@ -17,6 +19,8 @@ export interface PersonalState {
   movieRequests: SeedMovieRequest[];
   /** Push tokens the app uploaded; kept for the run, never logged. */
   pushTokens: Set<string>;
+  /** The playback settings the player and the settings screen read. */
+  playerSettings: PlayerSettingsJson;
 }
 
 export const episodeKey = (season: number, episode: number): string => `${season}:${episode}`;
@@ -33,6 +37,7 @@ function freshPersonalState(userId: number): PersonalState {
     notifications: seed.notifications.map((n) => ({ ...n })),
     movieRequests: [...seed.movieRequests],
     pushTokens: new Set(),
+    playerSettings: seedPlayerSettings(userId),
   };
 }
 
@@ -42,29 +47,35 @@ export class StandInState {
   /** Comments by title id, top-level comments in page order. */
   comments = new Map<number, SeedComment[]>();
   watchLists: SeedWatchList[] = [];
-  private accounts = new Map<number, SeedAccount>();
+  /** Votes on titles and comments, and the ids of sent comments. */
+  reactions = new Reactions();
+  /** Accounts, their sessions and one-time codes. */
+  accounts: AccountBook;
   private personal = new Map<number, PersonalState>();
 
   constructor(private readonly testAccountToken: string) {
+    this.accounts = new AccountBook(testAccountToken);
     this.reset();
   }
 
   reset(): void {
     this.appInfo = seedAppInfo();
-    this.accounts = new Map(seedAccounts(this.testAccountToken).map((a) => [a.userId, a]));
+    this.accounts = new AccountBook(this.testAccountToken);
     this.comments = seedComments();
     this.watchLists = seedWatchLists();
+    this.reactions = new Reactions();
     this.personal = new Map();
   }
 
   accountById(userId: number): SeedAccount | undefined {
-    return this.accounts.get(userId);
+    const record = this.accounts.byUserId(userId);
+    return record === undefined ? undefined : seedAccountOf(record, [...record.sessions][0] ?? '');
   }
 
+  /** The account a session token signs in, as the catalogue sees it. */
   accountByToken(token: string): SeedAccount | undefined {
-    if (token === '') return undefined;
-    for (const account of this.accounts.values()) if (account.token === token) return account;
-    return undefined;
+    const record = this.accounts.byToken(token);
+    return record === undefined ? undefined : seedAccountOf(record, token);
   }
 
   /** The account's own data, made from the seed on first use. */

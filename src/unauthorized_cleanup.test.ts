@@ -5,6 +5,8 @@ import { snackMessenger } from './mixins/snack_messenger_store';
 import { JwtTokenHelper } from './repository/auth/jwt_token_helper';
 import { LocalStorageCore } from './repository/local_storage/local_storage_core';
 import { setLogSink } from './utils/debug_log';
+import { queryClient } from './helper/query_client';
+import { lumoraUserDetailDataProvider } from './helper/api/respositories/account/user_detail_provider';
 
 const storage = new LocalStorageCore();
 
@@ -42,6 +44,13 @@ describe('signing out after HTTP 401', () => {
       textStyle: { fontFamily: expect.stringContaining('IranSansMedium') },
     });
     expect(appRestart.getState().restartKey).toBe(before + 1);
+  });
+
+  it("drops what the previous account's providers held", async () => {
+    const entry = lumoraUserDetailDataProvider('4242');
+    queryClient.setQueryData(entry.queryKey, { userID: 4242 });
+    await signOutAfterUnauthorized();
+    expect(queryClient.getQueryData(entry.queryKey)).toBeUndefined();
   });
 
   it('skips the bar when the messenger is not mounted', async () => {

@@ -4,6 +4,7 @@ import type { StandInEnv } from '../env';
 import { jsonReply, notFoundReply } from '../http/replies';
 import { requestContext } from '../request_context';
 import type { StandInState } from '../state';
+import { accountRoutes } from './account';
 import { accountDataRoutes } from './account_data';
 import { chartRoutes } from './charts';
 import { detailRoutes } from './details';
@@ -11,6 +12,8 @@ import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { peopleRoutes } from './people';
 import { personalListRoutes } from './personal_lists';
+import { playerSettingsRoutes } from './player_settings';
+import { reactionRoutes } from './reactions';
 import { searchRoutes } from './search';
 import { watchListRoutes } from './watch_lists';
 
@@ -26,6 +29,7 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.use('*', requestContext(state));
   app.route('/', homeRoutes(state));
   app.route('/', detailRoutes(state));
+  app.route('/', reactionRoutes(state));
   app.route('/', searchRoutes());
   app.route('/', chartRoutes());
   app.route('/', peopleRoutes());
@@ -33,6 +37,8 @@ export function apiRoutes(state: StandInState): Hono<StandInEnv> {
   app.route('/', historyRoutes(state));
   app.route('/', accountDataRoutes(state));
   app.route('/', personalListRoutes(state));
+  app.route('/', playerSettingsRoutes(state));
+  app.route('/', accountRoutes(state));
   app.all('*', (c) => notFoundReply(c));
   return app;
 }

@@ -4,12 +4,15 @@ import type { StandInEnv } from '../env';
 import { CONTROL_PREFIX, FaultSpecError, parseFaultSpec, type FaultController } from '../faults';
 import { jsonReply } from '../http/replies';
 import type { RequestLog } from '../request_log';
+import type { AccountCodes } from '../account_book';
 
 export interface ControlDeps {
   readonly faults: FaultController;
   readonly requests: RequestLog;
   /** Back to the seed: state, caches and faults. */
   readonly reset: () => void;
+  /** The one-time codes last issued to an account (by user name or e-mail), or null for none such. */
+  readonly codesOf: (login: string) => AccountCodes | null;
 }
 
 const isJson = (contentType: string | undefined): boolean => /^application\/json\b/i.test(contentType ?? '');
@@ -57,6 +60,12 @@ export function controlRoutes(deps: ControlDeps): Hono<StandInEnv> {
   app.delete(requestsPath, (c) => {
     deps.requests.clear();
     return jsonReply(c, { requests: [] });
+  });
+
+  // What the stand-in "mailed" or showed the account, so a browser test can type it in.
+  app.get(`${CONTROL_PREFIX}/codes`, (c) => {
+    const codes = deps.codesOf(c.req.query('user') ?? '');
+    return codes === null ? jsonReply(c, { message: 'No such account' }, 404) : jsonReply(c, codes);
   });
 
   app.post(`${CONTROL_PREFIX}/reset`, (c) => {

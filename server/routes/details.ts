@@ -3,6 +3,7 @@ import type { StandInEnv } from '../env';
 import { jsonReply, notFoundReply, requestOrigin } from '../http/replies';
 import { bodyText, idParam, pageOf, pagingParams, wholeNumber } from '../http/request_input';
 import { titleById } from '../seed/titles';
+import { UNTITLED_DETAIL_BASE_ID, UNTITLED_DETAIL_ID } from '../seed/untitled_detail';
 import type { SeedTitle } from '../seed/types';
 import type { StandInState } from '../state';
 import { commentJson } from '../views/comments';
@@ -22,9 +23,16 @@ export function detailRoutes(state: StandInState): Hono<StandInEnv> {
   };
 
   // Also what the home screen and the viewing history read before they resume a title.
-  app.get('/single', (c) =>
-    withTitle(c, idParam(reqUrl(c), 'post_id'), (title) => jsonReply(c, detailJson(requestOrigin(c), title, c.get('account'), state))),
-  );
+  app.get('/single', (c) => {
+    const id = idParam(reqUrl(c), 'post_id');
+    if (id === UNTITLED_DETAIL_ID) {
+      return withTitle(c, UNTITLED_DETAIL_BASE_ID, (base) => {
+        const { title: _title, ...untitled } = detailJson(requestOrigin(c), base, c.get('account'), state);
+        return jsonReply(c, { ...untitled, postID: UNTITLED_DETAIL_ID });
+      });
+    }
+    return withTitle(c, id, (title) => jsonReply(c, detailJson(requestOrigin(c), title, c.get('account'), state)));
+  });
 
   // Five top-level comments a page, replies nested under them.
   app.get('/comments', (c) => {

@@ -29,8 +29,8 @@ const TEST_ACCOUNT_DATA: SeedPersonalData = {
     { postId: 3208, seconds: 60, duration: 7200 },
   ],
   seenEpisodes: new Map([
-    // The whole first season, three episodes of the second, none of the third.
-    [4302, [...episodes(0, 8), ...episodes(1, 3)]],
+    // The whole first season, three episodes of the second, the first and third of the third.
+    [4302, [...episodes(0, 8), ...episodes(1, 3), [2, 0], [2, 2]]],
     [4309, episodes(0, 5)],
     [4301, [...episodes(0, 10), ...episodes(1, 10)]],
   ]),

@@ -41,7 +41,7 @@ export const films: readonly SeedTitle[] = [
 
 export const seriesList: readonly SeedTitle[] = [
   series({ id: 4301, title: 'خاندان آذر', originalTitle: 'House of Azar', year: 2022, rate: '8.2', votes: 31200, percentLike: 94, ...persian, playOnline: true, genres: ['drama', 'history'], origin: 'iran', animated: false, seasons: [10, 10, 8] }),
-  series({ id: 4302, title: 'شهر بی\u200cخواب', originalTitle: 'Sleepless City', year: 2023, rate: '7.9', votes: 118300, percentLike: 88, ...dubbedAndSubtitled, playOnline: true, genres: ['crime', 'thriller'], origin: 'usa', animated: false, seasons: [8, 8, 6] }),
+  series({ id: 4302, title: 'شهر بی\u200cخواب', originalTitle: 'Sleepless City', year: 2023, rate: '7.9', votes: 118300, percentLike: 88, ...dubbedAndSubtitled, playOnline: true, genres: ['crime', 'thriller'], origin: 'usa', animated: false, seasons: [8, 8, 8] }),
   series({ id: 4303, title: 'پژواک', originalTitle: 'Echo', year: 2024, rate: '7.4', votes: 64520, percentLike: 84, ...subtitledOnly, playOnline: true, genres: ['mystery', 'sci-fi'], origin: 'uk', animated: false, seasons: [6] }),
   series({ id: 4304, title: 'مسافران زمان', originalTitle: 'Time Travellers', year: 2021, rate: '7.7', votes: 142800, percentLike: 87, ...dubbedAndSubtitled, playOnline: true, genres: ['sci-fi', 'adventure'], origin: 'usa', animated: false, seasons: [10, 10] }),
   series({ id: 4305, title: 'دیوار سنگی', originalTitle: 'The Stone Wall', year: 2020, rate: '8.4', votes: 87600, percentLike: 95, ...dubbedAndSubtitled, playOnline: true, genres: ['history', 'drama'], origin: 'turkey', animated: false, seasons: [12, 12, 12, 10] }),

@@ -48,6 +48,31 @@ export interface SeedAccount {
   readonly planQuality: number;
 }
 
+/** A subscription's state and what remains of it. */
+export interface SeedSubscription {
+  readonly status: 'active' | 'expired';
+  /** Share of the plan used, 0..100. */
+  readonly percentage: number;
+  readonly remaining: { readonly d: number; readonly h: number; readonly m: number };
+}
+
+/** How a seeded account signs in and what its profile holds; the catalogue record is `SeedAccount`. */
+export interface SeedAccountProfile {
+  readonly userId: number;
+  readonly loginName: string;
+  readonly password: string;
+  /** For accounts besides the test account, which takes these from its `SeedAccount`. */
+  readonly displayName?: string;
+  readonly email?: string;
+  readonly mobile?: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  /** "man", "woman" or the empty text. */
+  readonly gender: string;
+  readonly emailConfirmed: boolean;
+  readonly subscription: SeedSubscription | null;
+}
+
 export type Gender = 'male' | 'female';
 export type Profession = 'actor' | 'director';
 

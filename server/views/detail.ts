@@ -6,6 +6,7 @@ import { creditsOf } from '../seed/people';
 import { noticeOf, plotOf } from '../seed/title_texts';
 import { catalogue, isAiring, titleById } from '../seed/titles';
 import type { SeedAccount, SeedPerson, SeedTitle, SeedWatchList } from '../seed/types';
+import { serviceVotes } from '../reactions';
 import type { StandInState } from '../state';
 import { groupItem, onOff, relatedCard, seasonAndPart, type GroupItemJson, type RelatedCardJson } from './cards';
 import { chartRank, imdbIdOf } from './charts';
@@ -160,9 +161,6 @@ function updateStatus(title: SeedTitle): string {
   return `قسمت ${persianDigits(part)} فصل ${persianDigits(season)} اضافه شد`;
 }
 
-// Votes on the service itself, made from the title's id.
-const serviceVotes = (title: SeedTitle): number => 120 + ((title.id * 37) % 900);
-
 export function detailJson(origin: string, title: SeedTitle, account: SeedAccount | null, state: StandInState): DetailJson {
   const facts = ORIGIN_FACTS[title.origin];
   const credits = creditsOf(title);
@@ -174,6 +172,7 @@ export function detailJson(origin: string, title: SeedTitle, account: SeedAccoun
   const collection = collectionGroup(origin, title);
   const rank = chartRank(title);
   const isFilm = title.kind === 'movie';
+  const figures = state.reactions.figuresOf(title);
 
   return {
     age: ageOf(title),
@@ -192,14 +191,14 @@ export function detailJson(origin: string, title: SeedTitle, account: SeedAccoun
     image: posterUrl(origin, title.id),
     imdbid: imdbIdOf(title),
     language: facts.language,
-    like_dis_count: serviceVotes(title),
+    like_dis_count: figures.total,
     lists: state.watchLists.filter((list) => list.titleIds.includes(title.id)).map((list) => listElement(origin, list)),
     metacritic_rate: String(Math.round(Number(title.rate) * 9)),
     movies_online_play: moviesOnlinePlay(origin, title, account),
     notif: '',
     online: onOff(title.playOnline),
     part,
-    percent_like: String(title.percentLike),
+    percent_like: String(figures.percentLike),
     plot: plotOf(title),
     postID: title.id,
     quality: 'WEB-DL 1080p',

@@ -96,8 +96,8 @@ describe('route table', () => {
   });
 
   it('opens the fallback for a named route whose screen is not there yet', async () => {
-    renderBuilt(generateRoute({ name: '/forgot' }).build);
-    expect(await screen.findByText('Route for /forgot is not defined')).toBeTruthy();
+    renderBuilt(generateRoute({ name: '/transactions' }).build);
+    expect(await screen.findByText('Route for /transactions is not defined')).toBeTruthy();
   });
 
   it('builds the screens that exist', () => {

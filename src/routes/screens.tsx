@@ -1,9 +1,23 @@
-import { lazy, type ReactElement } from 'react';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { EntryLoading } from '../mixins/loading_mixin';
+import { FullscreenOnOpen } from '../pages/play/fullscreen_on_open';
 import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import type { RouteArguments, RouteName } from './route_types';
+import { LoadingMixin } from '../mixins/loading_mixin';
+import { lazyScreen } from '../pages/landing_page/lazy_screen';
+
+const lazyViews = { loading: LoadingMixin.entryLoading, failed: LoadingMixin.entryEmpty };
+const ForgotPasswordPage = lazyScreen(() => import('../pages/forgot/forgot_password_page').then((m) => m.ForgotPasswordPage), lazyViews);
+const EasyLoginPage = lazyScreen(() => import('../pages/easy_login/easy_login_page').then((m) => m.EasyLoginPage), lazyViews);
+const UserProfile = lazyScreen(() => import('../pages/profile/user_profile').then((m) => m.UserProfile), lazyViews);
+const EditUserProfile = lazyScreen(() => import('../pages/profile/edit_user_profile').then((m) => m.EditUserProfile), lazyViews);
+const EditPass = lazyScreen(() => import('../pages/profile/edit_pass').then((m) => m.EditPass), lazyViews);
+
+const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
+const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
 
 // Screens past the first one are chunks of their own, loaded when first opened.
 const SearchPage = lazy(() => import('../pages/search/search_page').then((m) => ({ default: m.SearchPage })));
@@ -29,6 +43,15 @@ export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => Re
 
 export type ScreenRegistry = { readonly [N in RouteName]?: ScreenBuilder<N> };
 
+// The players load with their route; full screen is asked for before their code arrives.
+const VideoPlayerPage = lazy(() => import('../pages/play/video_player_page').then((m) => ({ default: m.VideoPlayerPage })));
+const VideoTrailerPage = lazy(() => import('../pages/play/video_trailer_page').then((m) => ({ default: m.VideoTrailerPage })));
+const playerRoute = (page: ReactElement) => (
+  <FullscreenOnOpen>
+    <Suspense fallback={<EntryLoading />}>{page}</Suspense>
+  </FullscreenOnOpen>
+);
+
 /**
  * The screens that exist so far. A named route without an entry here opens the
  * fallback page, as an unknown name does; a screen plugs in by adding its line.
@@ -39,6 +62,15 @@ export const screens: ScreenRegistry = {
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
+  '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
+  '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
+  '/detail': (args) => <DetailsPage {...args} />,
+  '/comments': (args) => <CommentsPage {...args} />,
+  '/forgot': () => <ForgotPasswordPage.Screen />,
+  '/easy-login': (showCode) => <EasyLoginPage.Screen showCode={showCode} />,
+  '/userprofile': () => <UserProfile.Screen />,
+  '/edit-userprofile': () => <EditUserProfile.Screen />,
+  '/edit-password': () => <EditPass.Screen />,
   '/search': () => <SearchPage />,
   '/search-options': () => <SearchOptionsPage />,
   '/wishlist': () => <WishlistPage />,

@@ -25,6 +25,8 @@ export type LumoraTextFieldsProps = {
   isEnable?: boolean;
   minLines?: number;
   maxLines?: number;
+  /** The browser's autofill hint ("username", "current-password", "new-password"...). */
+  autoComplete?: string;
 };
 
 const BORDER = '#303032';
@@ -50,6 +52,7 @@ export const LumoraTextFields = withMuiScope(function LumoraTextFields({
   isEnable = true,
   minLines = 1,
   maxLines = 1,
+  autoComplete,
 }: LumoraTextFieldsProps) {
   const [obscure, setObscure] = useState(isPasswordTextFiled);
   const keyboard = keyboards[inputType];
@@ -72,6 +75,7 @@ export const LumoraTextFields = withMuiScope(function LumoraTextFields({
         inputLabel: { shrink: true, sx: { ...StyleConstants.textFieldInput, '&.Mui-focused, &.Mui-disabled': { color: AppColors.white }, '&.MuiInputLabel-shrink': StyleConstants.textYekanNormalLight } },
         htmlInput: {
           inputMode: keyboard.inputMode,
+          autoComplete,
           spellCheck: obscure ? false : undefined,
           autoCorrect: obscure ? 'off' : undefined,
           autoCapitalize: obscure ? 'off' : undefined,

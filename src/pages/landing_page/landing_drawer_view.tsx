@@ -9,14 +9,12 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations, type AppLocalizations } from '../../gen_l10n/app_localizations';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { LoadingMixin } from '../../mixins/loading_mixin';
-import { showError } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
-import { settings } from '../../settings';
-import { launch } from '../../platform/url_launcher/launch';
-import { errorText, runInBackground } from '../../utils/run_in_background';
+import { runInBackground } from '../../utils/run_in_background';
 import type { DrawerModel } from '../../widgets/drawer_model';
 import { EvaIcon } from '../../widgets/eva_icon';
 import { LottieView } from '../../widgets/lottie_view';
+import { openSocialLink, socialLinks } from '../../widgets/social_links';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { drawerShortcuts, genreDetailsArguments, type DrawerNavigator, type GenreTerm } from './drawer_shortcuts';
 import { DRAWER_WIDTH_CSS } from './drawer_size';
@@ -199,21 +197,14 @@ function LargeButton({ label, onClick }: { label: string; onClick: () => void })
   );
 }
 
-function openAddress(address: string): void {
-  launch(address).catch((error: unknown) => showError(errorText(error)));
-}
-
 /** The two social pages; a link whose address is not configured is left out. */
 function SocialButtons({ t }: { t: AppLocalizations }) {
-  const links = [
-    { icon: 'profile_2', label: t.drawerInstagramPage, address: settings.instagramPage },
-    { icon: 'profile_3', label: t.drawerTelegramChannel, address: settings.telegramChannel },
-  ].filter((link) => link.address !== '');
+  const links = socialLinks(t);
   if (links.length === 0) return null;
   return (
     <div className={styles.socials}>
       {links.map((link) => (
-        <button type="button" key={link.icon} onClick={() => openAddress(link.address)} className={styles.social}>
+        <button type="button" key={link.icon} onClick={() => openSocialLink(link)} className={styles.social}>
           <SvgAsset name={link.icon} size={1.5} color={AppColors.white} />
           <span className={styles.divider} />
           <span className={styles.grow} style={BUTTON_TEXT_STYLE}>

@@ -45,9 +45,17 @@ describe('tabScreen once preloaded', () => {
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe(appLocalizations.archiveTabMovies);
   });
 
-  it.each(['sign', 'wish-no-logged-in', 'dashboard'] as const)('shows %s without the loading view', (route) => {
+  it.each([
+    ['sign', appLocalizations.registerMode],
+    ['wish-no-logged-in', appLocalizations.signInToUseSection],
+  ] as const)('shows %s without the loading view', (route, text) => {
     show(tabScreen(route));
     expect(loadingView()).toBeNull();
-    expect(screen.getByText(route === 'wish-no-logged-in' ? appLocalizations.signInToUseSection : appLocalizations.emptyHere)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the dashboard, empty without a stored user id', async () => {
+    show(tabScreen('dashboard'));
+    expect(await screen.findByText(appLocalizations.emptyHere)).toBeTruthy();
   });
 });

@@ -7,3 +7,12 @@ export async function allowAllOrientations(): Promise<void> {
     // Not locked, or not lockable on this device: nothing to allow.
   }
 }
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
+
+/** Landscape only, where the browser allows it (mostly in full screen on a phone); a refusal is ignored. */
+export function lockLandscape(): void {
+  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+  if (typeof orientation?.lock !== 'function') return;
+  orientation.lock('landscape').catch(() => undefined);
+}

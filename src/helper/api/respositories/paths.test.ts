@@ -1,9 +1,32 @@
 import { describe, expect, it } from 'vitest';
 import { apiId, pageText } from './path_values';
 import { lumoraActorCardsPath, lumoraActorDataPath, lumoraCastListDataPath } from './actors/actors_paths';
+import {
+  CHANGE_PASS_PATH,
+  CHANGE_USER_DATA_PATH,
+  FORGET_PASS_PATH,
+  FORGET_PASS_SUBMIT_PATH,
+  GENERATE_LOGIN_QR_PATH,
+  LOGIN_PATH,
+  REGISTER_PATH,
+  USER_DETAIL_PATH,
+  USER_PROFILE_PATH,
+  lumoraApproveEmailPath,
+  lumoraLoginByQrPath,
+  lumoraSendConfirmEmailPath,
+} from './account/account_paths';
 import { lumoraChartsDataPath } from './charts/charts_paths';
-import { GET_DL_LINKS_PATH, lumoraCommentsDataPath, lumoraDetailDataPath } from './details/details_paths';
+import {
+  ADD_TO_WISH_LIST_PATH,
+  COMMENT_LIKE_PATH,
+  GET_DL_LINKS_PATH,
+  SEND_COMMENT_PATH,
+  likeDisLikePostPath,
+  lumoraCommentsDataPath,
+  lumoraDetailDataPath,
+} from './details/details_paths';
 import { NOTIFICATIONS_PATH, SAVE_PUSH_TOKEN_PATH } from './notifications/notifications_paths';
+import { GET_USER_PLAYER_SETTING_PATH } from './play/play_paths';
 import { CREATE_REQUEST_PATH, MOVIES_REQUESTS_PATH } from './requests/requests_paths';
 import { SEARCH_SETTINGS_PATH } from './search/search_paths';
 import { SPLASH_PATH } from './splash/splash_paths';
@@ -50,6 +73,24 @@ describe('request paths', () => {
     ['follow a list', TOGGLE_LIST_FOLLOW_PATH, 'removeAddListWish'],
     ['public list actions', PUBLIC_WATCHLIST_ACTIONS_PATH, 'publicWatchListActions'],
     ['new movie request', CREATE_REQUEST_PATH, 'createRequest'],
+    ['player settings', GET_USER_PLAYER_SETTING_PATH, 'get_user_player_setting'],
+    ['like a title', likeDisLikePostPath('like', '12'), 'likeDisLikePost?act=like&postID=12'],
+    ['dislike a title', likeDisLikePostPath('dislike', '12&x=1'), 'likeDisLikePost?act=dislike&postID=12%26x%3D1'],
+    ['wishlist toggle', ADD_TO_WISH_LIST_PATH, 'addToWishList'],
+    ['comment vote', COMMENT_LIKE_PATH, 'commentLike'],
+    ['send a comment', SEND_COMMENT_PATH, 'sendComment'],
+    ['sign in', LOGIN_PATH, 'login'],
+    ['register', REGISTER_PATH, 'register'],
+    ['user detail', USER_DETAIL_PATH, 'user'],
+    ['profile', USER_PROFILE_PATH, 'getUserData'],
+    ['profile edit', CHANGE_USER_DATA_PATH, 'changeUserData'],
+    ['password change', CHANGE_PASS_PATH, 'changePass'],
+    ['recovery code', FORGET_PASS_PATH, 'forgetPass'],
+    ['recovery submit', FORGET_PASS_SUBMIT_PATH, 'forgetPassSubmit'],
+    ['login code', GENERATE_LOGIN_QR_PATH, 'generateLoginQr'],
+    ['send e-mail code', lumoraSendConfirmEmailPath('42'), 'sendConfirmEmail?user_id=42'],
+    ['check e-mail code', lumoraApproveEmailPath('42', 'a b&c'), 'approveEmail?user_id=42&approve_code=a%20b%26c'],
+    ['sign in by code', lumoraLoginByQrPath('AB+1#'), 'loginbyQr?code=AB%2B1%23'],
   ])('%s', (_name, path, expected) => {
     expect(path).toBe(expected);
   });

@@ -1,6 +1,6 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { DashboardPage } from '../../dashboard/dashboard_page';
 
-// The account dashboard's screen plugs in here.
+/** Tab 3 while signed in. */
 export function DashboardTab() {
-  return <TabPlaceholder />;
+  return <DashboardPage />;
 }

@@ -1,6 +1,6 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { SignInUpPage } from '../../sign/sign_in_up_page';
 
-// The sign-in tab's screen plugs in here.
+/** Tab 3 while nobody is signed in. */
 export function SignTab() {
-  return <TabPlaceholder />;
+  return <SignInUpPage />;
 }

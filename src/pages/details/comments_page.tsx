@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { AppColors } from '../../constants/colors';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { sendCommentLike, type CommentVote } from '../../helper/api/respositories/details/comment_like_request';
+import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
+import { useNotifier } from '../../helper/api/respositories/use_notifier';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { loadingOverlay } from '../../mixins/loading_overlay_store';
+import { SnackMixin } from '../../mixins/snack_mixin';
+import { useBackButton } from '../../routes/back_handler_hooks';
+import { useIsRouteMounted } from '../../routes/navigator_hooks';
+import type { CommentsArguments } from '../../routes/route_types';
+import { runInBackground } from '../../utils/run_in_background';
+import { SvgAsset } from '../../widgets/svg_asset';
+import { CommentCard, type CommentActions } from './comment_card';
+import { showMoreComments } from './comments_paging';
+import styles from './comments_page.module.css';
+import { SendCommentSheet, type ReplyTarget } from './send_comment_sheet';
+
+const PAGE_STYLE = { '--comments-accent': AppColors.accent } as CSSProperties;
+
+/** Every comment of a title, five top-level ones a page, with votes, replies and a new comment. */
+export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
+  const { back } = useBackButton();
+  const isMounted = useIsRouteMounted();
+  const { items: comments, notifier } = useNotifier(commentsProvider, postID);
+  const [page, setPage] = useState(1);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [sheet, setSheet] = useState<ReplyTarget | null>(null);
+
+  // Each visit reloads the list the details screen shares (once, also under StrictMode).
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    commentsProvider.invalidate(postID);
+    runInBackground(commentsProvider.read(postID).fetchComments(postID, 1).finally(() => isMounted() && setFirstLoad(false)));
+  }, [postID, isMounted]);
+
+  const loadMore = () => {
+    if (loadingMore) return;
+    const next = page + 1;
+    setLoadingMore(true);
+    setPage(next);
+    runInBackground(notifier.fetchComments(postID, next).finally(() => isMounted() && setLoadingMore(false)));
+  };
+
+  const vote = useCallback(
+    (comment: LumoraCommentsModel, type: CommentVote) =>
+      runInBackground(async () => {
+        if (!(await new JwtTokenHelper().existJwtToken())) {
+          if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
+          return;
+        }
+        loadingOverlay.getState().show();
+        const outcome = await sendCommentLike(comment.commentID, type);
+        if (outcome === null) return;
+        commentsProvider.read(postID).updateComment(comment.commentID, (c) => ({ ...c, comment_like: outcome.commentLike, comment_dislike: outcome.commentDislike }));
+        if (outcome.alreadyVoted && isMounted()) SnackMixin.showError(l10n.commentsAlreadyVoted);
+      }),
+    [postID, isMounted],
+  );
+
+  const actions: CommentActions = {
+    onVote: vote,
+    onReply: (comment) => {
+      if (isLoggedIn) setSheet({ id: comment.commentID, name: comment.comment_author });
+      else SnackMixin.showError(l10n.commentsSignInToReply);
+    },
+  };
+
+  const writeNew = () =>
+    runInBackground(async () => {
+      if (await new JwtTokenHelper().existJwtToken()) setSheet({ id: '', name: '' });
+      else if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
+    });
+
+  const closeSheet = useCallback(() => setSheet(null), []);
+
+  return (
+    <div className={styles.page} style={PAGE_STYLE} data-testid="comments-page">
+      <div className={styles.bar}>
+        <button type="button" className={styles.back} aria-label={l10n.detailsBack} onClick={back}>
+          <SvgAsset name="details-back" size={1.5} color={AppColors.white} />
+        </button>
+        <h1 className={styles.title} style={StyleConstants.textYekanNormalLight}>
+          {l10n.detailsComments}
+        </h1>
+      </div>
+      <div className={styles.scroll}>
+        {comments.length === 0 ? (
+          firstLoad ? LoadingMixin.entryLoading() : LoadingMixin.entryEmpty()
+        ) : (
+          <ul className={styles.list}>
+            {comments.map((comment) => (
+              <li key={comment.commentID}>
+                <CommentCard comment={comment} actions={actions} />
+              </li>
+            ))}
+            {loadingMore && <li>{LoadingMixin.entryLoading()}</li>}
+          </ul>
+        )}
+        {showMoreComments(comments.length, page, loadingMore) && (
+          <button type="button" className={styles.more} onClick={loadMore}>
+            <SvgAsset name="single_28" size={1.25} color={AppColors.white} />
+            <span style={StyleConstants.textYekanNormalLight}>{l10n.commentsShowMore}</span>
+          </button>
+        )}
+        <div className={styles.endSpace} />
+      </div>
+      <button type="button" className={styles.fab} onClick={writeNew}>
+        <SvgAsset name="single_23" size={1.25} color={AppColors.dark} />
+        <span style={StyleConstants.textButtonLight}>{l10n.commentsSend}</span>
+      </button>
+      {sheet && <SendCommentSheet postID={postID} target={sheet} onClose={closeSheet} />}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { debugLog } from '../../utils/debug_log';
+import { defaultSettingsData, SettingsData } from '../../helper/models/settings_data';
+import type { JsonValue } from '../../helper/models/schema/schema';
+
+// The player's choices: which version plays, which qualities are offered, where it resumes.
+
+/** One online-play version as handed to "/player": a film's or a season's, read by field name. */
+export type VersionEntry = Readonly<Record<string, unknown>>;
+
+const QUALITY_BY_CODE: Readonly<Record<string, string>> = { '0': '1080', '1': '720', '2': '480', '3': '2160' };
+
+/** The resolution text of a quality code; "480" for any other or none. */
+export function resolutionOfCode(code: string | undefined): string {
+  return (code !== undefined && Object.hasOwn(QUALITY_BY_CODE, code) ? QUALITY_BY_CODE[code] : undefined) ?? '480';
+}
+
+/** The quality code of a resolution text; "2" for any other or none. */
+export function codeOfResolution(resolution: string | undefined): string {
+  for (const [code, text] of Object.entries(QUALITY_BY_CODE)) if (text === resolution) return code;
+  return '2';
+}
+
+const textField = (entry: VersionEntry | undefined, key: string): string | undefined => {
+  const value = entry?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+export const versionType = (entry: VersionEntry | undefined): string | undefined => textField(entry, 'type');
+export const filmQuality = (entry: VersionEntry | undefined): string | undefined => textField(entry, 'quality');
+export const seasonQuality = (entry: VersionEntry | undefined): string | undefined => textField(entry, 'seasonQuality');
+
+export const playLinks = (entry: VersionEntry | undefined): readonly unknown[] => {
+  const links = entry?.['playLink'];
+  return Array.isArray(links) ? links : [];
+};
+
+function findVersion(list: readonly VersionEntry[], qualityOf: (e: VersionEntry) => string | undefined, resolution: string, type: string) {
+  const ofQuality = list.filter((e) => qualityOf(e) === resolution);
+  return (
+    ofQuality.find((e) => versionType(e) === type) ??
+    ofQuality.find((e) => versionType(e) === 'dubled') ??
+    ofQuality.find((e) => versionType(e) === 'subtitle')
+  );
+}
+
+/** A film's version: the quality and type asked for, else that quality dubbed, else subtitled, else none. */
+export const findMediaItem = (list: readonly VersionEntry[], resolution: string, type: string): VersionEntry | undefined =>
+  findVersion(list, filmQuality, resolution, type);
+
+/** The same choice among a season's versions. */
+export const findSeriesMediaItem = (list: readonly VersionEntry[], resolution: string, type: string): VersionEntry | undefined =>
+  findVersion(list, seasonQuality, resolution, type);
+
+/**
+ * The quality entries offered: "<quality> Subtitle" for every subtitled version, then
+ * "<quality> Dubbed" for every dubbed one, each once, in first-seen order. A series counts the
+ * versions that have the episode.
+ */
+export function availableQualities(list: readonly VersionEntry[], episodeIndex: number, isSeries: boolean): string[] {
+  const subtitled = new Set<string>();
+  const dubbed = new Set<string>();
+  for (const entry of list) {
+    const quality = isSeries ? (Array.isArray(entry['playLink']) && playLinks(entry).length > episodeIndex ? seasonQuality(entry) : undefined) : filmQuality(entry);
+    if (quality === undefined) continue;
+    const type = versionType(entry);
+    if (type === 'subtitle') subtitled.add(`${quality} Subtitle`);
+    else if (type === 'dubled') dubbed.add(`${quality} Dubbed`);
+  }
+  return [...subtitled, ...dubbed];
+}
+
+/** A resume position: the decimal text of an integer, else none. */
+export function parseStartFrom(text: string | undefined | null): number | null {
+  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * Where a resumed stream starts: the saved second while more than a tenth of the stream remains
+ * after it, else at nine tenths, cut to whole seconds. A duration that is not finite counts as 0.
+ */
+export function resumeTarget(durationSeconds: number, startFrom: number): number {
+  const d = Number.isFinite(durationSeconds) && durationSeconds > 0 ? Math.round(durationSeconds * 1e6) : 0;
+  const tenth = Math.round(d * 0.1);
+  if (d - startFrom * 1e6 > tenth) return startFrom;
+  return Math.trunc((Math.trunc(d / 1000) - Math.trunc(tenth / 1000)) / 1000);
+}
+
+/**
+ * The record a settings reply gives the player: its own when "flag" is true; the default
+ * record when there was no reply, the body is no object, or "flag" is false. A "flag" that is
+ * missing or not a boolean also plays with the default record (logged): a settings glitch must
+ * not block the film. Settings keys of another JSON type fail, as every model does.
+ */
+export function playerSettingsFromReply(body: JsonValue | null): SettingsData {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return defaultSettingsData();
+  const flag = body['flag'];
+  if (typeof flag !== 'boolean') {
+    debugLog('Player settings without a usable flag; playing with the defaults');
+    return defaultSettingsData();
+  }
+  return flag ? SettingsData.fromJson(body) : defaultSettingsData();
+}
+
+/** Series mode's label: "فصل 2 قسمت 4"; empty for a film. */
+export function episodeLabel(texts: { season: string; episode: string }, seasonIndex: string | undefined, startIndex: number | undefined): string {
+  if (startIndex === undefined) return '';
+  const season = parseStartFrom(seasonIndex ?? '0') ?? 0;
+  return `${texts.season} ${season + 1} ${texts.episode} ${startIndex + 1}`;
+}

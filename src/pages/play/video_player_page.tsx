@@ -1,0 +1,115 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { playerLocalizations } from '../../gen_l10n/player_localizations';
+import { fetchPlayerSettingsBody } from '../../helper/api/respositories/play/settings_data_request';
+import { SETTINGS_DEFAULTS } from '../../helper/models/settings_data';
+import { networkVideo } from '../../platform/video';
+import type { PlayerArguments } from '../../routes/route_types';
+import { fetchCaptionFile } from '../../helper/captions/caption_file';
+import { CaptionLine } from './captions/custom_closed_caption';
+import { ControlsOverlay } from './controls/controls_overlay';
+import { DimmingLayer, PlayerErrorView, PlayerFrame, PlayerLoading, usePlayerScreen, VideoSurface } from './player_frame';
+import { episodeLabel, resolutionOfCode, type VersionEntry } from './player_rules';
+import { PlayerSession, type PlayerDependencies, type PlayerState } from './player_session';
+import { playerViewState } from './player_view_state';
+import { PlaySettingsPage } from './play_settings_page';
+
+const browserDependencies: PlayerDependencies = {
+  fetchSettingsBody: fetchPlayerSettingsBody,
+  fetchCaptions: fetchCaptionFile,
+  video: networkVideo,
+};
+
+const NO_STATE: PlayerState = {
+  phase: 'loading',
+  controller: null,
+  captions: null,
+  settings: null,
+  qualities: [],
+  startIndex: undefined,
+  seasonIndex: undefined,
+  urls: [],
+  settingsPanelOpen: false,
+};
+
+const noop = () => undefined;
+
+function useSession(args: PlayerArguments, deps: PlayerDependencies): [PlayerSession | null, PlayerState] {
+  const [session, setSession] = useState<PlayerSession | null>(null);
+  useEffect(() => {
+    const data: readonly VersionEntry[] = args.data;
+    const next = new PlayerSession(
+      {
+        data,
+        ...(args.startIndex !== undefined && { startIndex: args.startIndex }),
+        ...(args.startFrom !== undefined && { startFrom: args.startFrom }),
+        ...(args.seasonIndex !== undefined && { seasonIndex: args.seasonIndex }),
+        ...(args.fromPage !== undefined && { fromPage: args.fromPage }),
+      },
+      deps,
+    );
+    setSession(next);
+    next.start();
+    return () => next.dispose();
+  }, [args, deps]);
+  const state = useSyncExternalStore(
+    (listener) => session?.store.subscribe(listener) ?? noop,
+    () => session?.state ?? NO_STATE,
+  );
+  return [session, state];
+}
+
+export type VideoPlayerPageProps = { args: PlayerArguments; dependencies?: PlayerDependencies };
+
+/** "/player": a film or an episode full screen, with the account's settings and Persian captions. */
+export function VideoPlayerPage({ args, dependencies = browserDependencies }: VideoPlayerPageProps) {
+  usePlayerScreen();
+  const [session, state] = useSession(args, dependencies);
+  const controlsVisible = useSyncExternalStore(playerViewState.subscribe, () => playerViewState.getState().controlsVisible);
+  const fit = useSyncExternalStore(playerViewState.subscribe, () => playerViewState.getState().fit);
+  const t = playerLocalizations;
+
+  if (session === null) return <PlayerLoading />;
+  if (state.phase === 'error') return <PlayerErrorView onRetry={() => session.retry()} />;
+  const { controller, settings } = state;
+  if (state.phase === 'loading' || controller === null) return <PlayerLoading />;
+
+  const startIndex = state.startIndex;
+  return (
+    <PlayerFrame>
+      <VideoSurface controller={controller} fit={fit} />
+      <DimmingLayer />
+      {settings?.subtitle === 'persian' && state.captions !== null && (
+        <CaptionLine controller={controller} source={state.captions} settings={settings} controlsVisible={controlsVisible} />
+      )}
+      <ControlsOverlay
+        movieName={args.movieName}
+        onSettingsPressed={() => session.openSettings()}
+        onChooseEpisode={noop}
+        onNext={() => session.step(1)}
+        onPrevious={() => session.step(-1)}
+        episodeLabel={episodeLabel({ season: t.playerSeason, episode: t.playerEpisode }, state.seasonIndex, startIndex)}
+        isSeries={session.series}
+        hasNext={session.series && startIndex !== undefined && startIndex < state.urls.length - 1}
+        hasPrevious={session.series && startIndex !== undefined && startIndex >= 1}
+        qualityLabel={resolutionOfCode(settings?.quality)}
+        isTrailer={false}
+        currentType={settings?.type ?? ''}
+        qualities={state.qualities}
+        onQualityChanged={(entry) => session.updateQuality(entry)}
+        controller={controller}
+      />
+      {state.settingsPanelOpen && (
+        <PlaySettingsPage
+          qualities={state.qualities}
+          sizeSubtitle={settings?.size_subtitle ?? SETTINGS_DEFAULTS.size_subtitle}
+          subtitle={settings?.subtitle ?? SETTINGS_DEFAULTS.subtitle}
+          colorSubtitle={settings?.color_subtitle ?? SETTINGS_DEFAULTS.color_subtitle}
+          bgSubtitle={settings?.bg_subtitle ?? SETTINGS_DEFAULTS.bg_subtitle}
+          type={settings?.type ?? SETTINGS_DEFAULTS.type}
+          quality={settings?.quality ?? SETTINGS_DEFAULTS.quality}
+          onClose={(record) => session.closeSettings(record)}
+        />
+      )}
+    </PlayerFrame>
+  );
+}

@@ -1,0 +1,17 @@
+import { JsQrDecoder } from './jsqr_decoder';
+import type { QrDecoder } from './qr_decoder';
+
+let current: QrDecoder | null = null;
+
+/** The process's decoder, made on first use. */
+export function qrDecoder(): QrDecoder {
+  current ??= new JsQrDecoder();
+  return current;
+}
+
+/** Swaps the decoder (tests); null restores the library's. */
+export function setQrDecoder(next: QrDecoder | null): void {
+  current = next;
+}
+
+export type { FramePixels, QrDecoder } from './qr_decoder';
