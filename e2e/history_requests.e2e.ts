@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { clearFaults, openLanding, openPage, origin } from './support/browser';
 import { pushRoute } from './support/push_route';
 
@@ -23,7 +24,7 @@ describe('viewing history', () => {
     await removes.nth(2).click();
     await expect.poll(() => removes.count()).toBe(5);
     expect(await removes.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).not.toContain(third);
-    await page.screenshot({ path: 'test-results/seen.png' });
+    expect(await seriousFaults(page)).toEqual([]);
     await context.close();
   });
 });
@@ -42,11 +43,10 @@ describe('watch lists', () => {
     expect(await follow.getAttribute('aria-pressed')).toBe('false');
     await follow.click();
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('true');
-    await page.screenshot({ path: 'test-results/watchlist-items.png' });
+    expect(await seriousFaults(page)).toEqual([]);
     await follow.click();
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false');
     await page.goBack();
-    await page.screenshot({ path: 'test-results/watchlist.png' });
     await context.close();
   });
 
@@ -72,7 +72,7 @@ describe('movie requests', () => {
     await pushRoute(page, '/request-movies', undefined);
     const screen = route(page, '/request-movies');
     await screen.getByText('قلعه\u200cی یخی').waitFor();
-    await page.screenshot({ path: 'test-results/requests.png' });
+    expect(await seriousFaults(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'درخواست جدید' }).click();
     const form = page.getByRole('dialog', { name: 'درخواست جدید' });
@@ -83,7 +83,6 @@ describe('movie requests', () => {
     await form.getByRole('textbox', { name: 'نام فیلم یا سریال' }).fill('شب‌های روشن');
     expect(await form.getByRole('radio', { name: 'سریال' }).getAttribute('aria-checked')).toBe('true');
     await form.getByRole('radio', { name: 'فیلم' }).click();
-    await page.screenshot({ path: 'test-results/request-form.png' });
     await form.getByRole('button', { name: 'ارسال درخواست' }).click();
     await page.getByText('درخواست شما ثبت شد').waitFor();
     await form.waitFor({ state: 'detached' });
@@ -105,7 +104,7 @@ describe('public lists', () => {
     await pushRoute(page, '/public-watchlist', undefined);
     const card = route(page, '/public-watchlist').getByRole('article', { name: 'فیلم\u200cهای آخر هفته' });
     await card.waitFor();
-    await page.screenshot({ path: 'test-results/public-lists.png' });
+    expect(await seriousFaults(page)).toEqual([]);
     await card.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
     const sheet = page.getByRole('dialog', { name: 'ساختن لیست تماشا' });
     expect(await sheet.getByRole('textbox', { name: 'عنوان' }).inputValue()).toBe('فیلم\u200cهای آخر هفته');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { clearFaults, openLanding, openPage, origin } from './support/browser';
 import { pushRoute } from './support/push_route';
 
@@ -50,8 +51,8 @@ describe('the public list editor road', () => {
     await page.getByText('فیلم یا سریال قبلا اضافه شده').waitFor();
     await editor.getByRole('region', { name: 'جستجو' }).getByRole('button', { name: 'افزودن' }).nth(9).click();
     await expect.poll(() => badge(page).innerText()).toContain('10');
+    expect(await seriousFaults(page)).toEqual([]);
     const newest = await editor.getByRole('region', { name: 'آیتم های موجود در لیست' }).getByTestId('card-title').first().innerText();
-    await page.screenshot({ path: 'test-results/editor.png' });
     await editor.getByRole('button', { name: 'ذخیره لیست' }).click();
     await page.getByText('با موفقیت ذخیره شد').waitFor();
     await expect.poll(() => pathname(page)).toBe('/public-watchlist');
@@ -86,9 +87,9 @@ describe('bookmarks', () => {
     const titles = tab.getByTestId('card-title');
     await expect.poll(() => titles.count()).toBe(18);
     const names = await titles.allInnerTexts();
+    expect(await seriousFaults(page)).toEqual([]);
     await tab.getByRole('button', { name: 'حذف' }).nth(2).click();
     await expect.poll(() => titles.allInnerTexts()).toEqual([...names.slice(0, 2), ...names.slice(3)]);
-    await page.screenshot({ path: 'test-results/wish-tab.png' });
     // 17 left of a full page, one removed: the button stays and asks for page 2.
     await tab.getByRole('button', { name: 'نمایش بـــیشتر' }).click();
     await expect.poll(() => titles.count()).toBe(18);

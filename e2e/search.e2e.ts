@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { clearFaults, openLanding, openPage } from './support/browser';
 
 afterEach(clearFaults);
@@ -46,8 +47,8 @@ describe('the search road', () => {
     await screen(page).getByText('آخرین قطار شمال').first().waitFor({ timeout: 5000 });
     expect(requests.at(-1)?.searchParams.get('text')).toBe('tt0003202');
     expect(await page.getByText('IMDB', { exact: true }).count()).toBe(1);
+    expect(await seriousFaults(page)).toEqual([]);
 
-    await page.screenshot({ path: 'test-results/search.png' });
     await page.getByRole('button', { name: 'پاک کردن متن' }).click();
     expect(await field(page).inputValue()).toBe('');
     await context.close();
@@ -59,6 +60,13 @@ describe('the search road', () => {
     await openSearch(page);
     await page.getByRole('button', { name: 'جستجو پیشرفته' }).click();
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/search-options');
+
+    // Back closes an open sheet before the screen.
+    await page.getByRole('button', { name: /^کشور/ }).click();
+    await page.getByRole('dialog', { name: 'کشور' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'کشور' }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => location.pathname)).toBe('/search-options');
 
     // A filter from the vocabularies.
     await page.getByRole('button', { name: /^نوع/ }).click();
@@ -84,7 +92,7 @@ describe('the search road', () => {
     await wheel.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByRole('button', { name: /^از سال/ }).innerText()).toContain(fromYear);
 
-    await page.screenshot({ path: 'test-results/search-options.png', fullPage: true });
+    expect(await seriousFaults(page)).toEqual([]);
     await page.getByRole('button', { name: 'اعمال تغییرات' }).click();
     await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/search');
     await expect.poll(() => requests.length).toBe(1);

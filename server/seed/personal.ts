@@ -35,7 +35,7 @@ const TEST_ACCOUNT_DATA: SeedPersonalData = {
     [4301, [...episodes(0, 10), ...episodes(1, 10)]],
   ]),
   // More than a page of 18, so the bookmarks page on.
-  wishlist: [4305, 3208, 4309, 3216, 3203, 3201, 3202, 3204, 3206, 3207, 3210, 3211, 3212, 3213, 4301, 4302, 4306, 4310, 4311, 4313],
+  wishlist: [4305, 3208, 4309, 3216, 3203, 3201, 3205, 3206, 3207, 3210, 3211, 3212, 3213, 3214, 3218, 4301, 4306, 4310, 4311, 4313],
   followedLists: [701, 702, 704],
   notifications: [
     {

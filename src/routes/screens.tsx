@@ -16,9 +16,6 @@ const UserProfile = lazyScreen(() => import('../pages/profile/user_profile').the
 const EditUserProfile = lazyScreen(() => import('../pages/profile/edit_user_profile').then((m) => m.EditUserProfile), lazyViews);
 const EditPass = lazyScreen(() => import('../pages/profile/edit_pass').then((m) => m.EditPass), lazyViews);
 
-const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
-const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
-
 // Screens past the first one are chunks of their own, loaded when first opened.
 const SearchPage = lazy(() => import('../pages/search/search_page').then((m) => ({ default: m.SearchPage })));
 const SearchOptionsPage = lazy(() => import('../pages/search/search_options_page').then((m) => ({ default: m.SearchOptionsPage })));
@@ -30,13 +27,16 @@ const EditPublicWatchlistItemsPage = lazy(() =>
   import('../pages/edit_public_watchlist/edit_public_watchlist_page').then((m) => ({ default: m.EditPublicWatchlistItemsPage })),
 );
 const RequestMovie = lazy(() => import('../pages/request_movie/request_movie_page').then((m) => ({ default: m.RequestMovie })));
+const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
+const DetailsPage = lazy(() => import('../pages/details/details_page').then((m) => ({ default: m.DetailsPage })));
+const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m) => ({ default: m.CommentsPage })));
+
 const QueryPage = lazy(() => import('../pages/genre/query_page').then((m) => ({ default: m.QueryPage })));
 const GenrePage = lazy(() => import('../pages/genre/genre_page').then((m) => ({ default: m.GenrePage })));
 const NotificationsPage = lazy(() => import('../pages/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })));
 const ActorPage = lazy(() => import('../pages/actors/actor_page').then((m) => ({ default: m.ActorPage })));
 const CastsPage = lazy(() => import('../pages/actors/casts_page').then((m) => ({ default: m.CastsPage })));
 const BestListPage = lazy(() => import('../pages/charts/best_list_page').then((m) => ({ default: m.BestListPage })));
-const WishlistPage = lazy(() => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistPage })));
 
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
@@ -62,6 +62,15 @@ export const screens: ScreenRegistry = {
   '/landing': () => <LandingPage />,
   '/home': () => <HomePage />,
   '/noInternet': () => <NoInternetPage />,
+  '/search': () => <SearchPage />,
+  '/search-options': () => <SearchOptionsPage />,
+  '/wishlist': () => <WishlistPage />,
+  '/seen': () => <SeenPage />,
+  '/public-watchlist': () => <PublicWatchlistPage />,
+  '/edit-public-watchlist': (args) => <EditPublicWatchlistItemsPage {...args} />,
+  '/request-movies': () => <RequestMovie />,
+  '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
+  '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
   '/player': (args) => playerRoute(<VideoPlayerPage args={args} />),
   '/trailer': (args) => playerRoute(<VideoTrailerPage args={args} />),
   '/detail': (args) => <DetailsPage {...args} />,
@@ -71,19 +80,10 @@ export const screens: ScreenRegistry = {
   '/userprofile': () => <UserProfile.Screen />,
   '/edit-userprofile': () => <EditUserProfile.Screen />,
   '/edit-password': () => <EditPass.Screen />,
-  '/search': () => <SearchPage />,
-  '/search-options': () => <SearchOptionsPage />,
-  '/wishlist': () => <WishlistPage />,
-  '/seen': () => <SeenPage />,
-  '/public-watchlist': () => <PublicWatchlistPage />,
-  '/edit-public-watchlist': (args) => <EditPublicWatchlistItemsPage {...args} />,
-  '/request-movies': () => <RequestMovie />,
-  '/watchlist': (args) => <WatchlistPage getAllWatchlists={args.getAllWatchlists} />,
   '/query': (args) => <QueryPage {...args} />,
   '/genre-details': (args) => <GenrePage {...args} />,
   '/notifications': () => <NotificationsPage />,
   '/actor-details': (args) => <ActorPage {...args} />,
   '/casts': () => <CastsPage />,
   '/bests': (kind) => <BestListPage chartKind={kind} />,
-  '/watchlist-items': (args) => <WatchlistItemsPage listID={args.listID} getAllWatchlists={args.getAllWatchlists} />,
 };

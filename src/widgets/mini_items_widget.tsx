@@ -38,7 +38,7 @@ const EDIT_LABEL_STYLE: CSSProperties = { ...StyleConstants.textYekanSmall, colo
 
 function ListEditButton({ text, style, onTap }: { text: string; style: CSSProperties; onTap: (() => void) | undefined }) {
   return (
-    <button type="button" className={styles.edit} style={style} onClick={onTap}>
+    <button type="button" data-list-edit className={styles.edit} style={style} onClick={onTap}>
       <span style={EDIT_LABEL_STYLE}>{text}</span>
     </button>
   );

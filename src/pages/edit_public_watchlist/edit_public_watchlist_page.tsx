@@ -81,6 +81,7 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
   const chosen = useNotifier(editPublicWatchListItemsProvider, listID);
 
   useEffect(() => {
+    controller.open();
     if (listID === undefined) {
       // A new list never starts with the titles of an earlier unsaved one.
       editPublicWatchListItemsProvider.read(undefined).store.setState({ items: [] });

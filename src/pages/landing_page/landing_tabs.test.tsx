@@ -8,7 +8,7 @@ import { preloadTabScreens, tabScreen } from './landing_tabs';
 vi.mock('./tabs/home_tab', () => ({ HomeTab: () => <p>home feed</p> }));
 
 function show(element: ReactElement) {
-  // The archive brings its app bar, which asks for the session.
+  // The archive brings the main app bar, which asks for the session.
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return render(<QueryClientProvider client={client}>{element}</QueryClientProvider>);
 }

@@ -43,6 +43,7 @@ export function SearchPage() {
   const results = useNotifier(searchProvider, text);
 
   useEffect(() => {
+    controller.open();
     searchProvider.invalidate('');
     return () => controller.dispose();
   }, [controller]);

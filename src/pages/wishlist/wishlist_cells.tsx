@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
 import type { WishlistResults } from '../../helper/models/lumora_wishlist_model';
@@ -21,8 +22,8 @@ export function wishlistCell(
   store: StoreApi<PagedListState<WishlistResults>>,
   isShown: () => boolean,
   onRemoved?: () => void,
-): (item: WishlistResults, index: number) => React.ReactNode {
-  return function WishlistCell(item, index) {
+): (item: WishlistResults, index: number) => ReactNode {
+  return function wishlistCard(item, index) {
     const remove = async () => {
       if (await removeWishlistTitle(item.postID ?? '', index, item, store, { isShown, showError })) onRemoved?.();
     };

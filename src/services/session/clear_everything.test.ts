@@ -20,6 +20,7 @@ describe('the session reset', () => {
       'lumoraNotificationsDataProvider',
       'wishlistProvider',
       'publicWatchlistProvider',
+      'archiveJwtTokenExistsProvider',
     ]);
   });
 

@@ -1,4 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { resetArchiveJwtTokenExists } from '../../helper/api/respositories/auth/archive_jwt_token_exists_provider';
 import { jwtTokenExistsProvider } from '../../helper/api/respositories/auth/jwt_token_exists_provider';
 import { lumoraDetailDataProvider } from '../../helper/api/respositories/details/detail_init_provider';
 import { lumoraNotificationsDataProvider } from '../../helper/api/respositories/notifications/notifications_init_provider';
@@ -45,10 +46,11 @@ export const sessionResetList: readonly SessionResetEntry[] = [
   queryFamily(lumoraUserDetailDataProvider),
   notifiers(wishHomeWishlistProvider),
   notifiers(userProfileProvider),
-  // Added since: the bell's notifications, the bookmarks page and the user's public lists.
-  // archiveJwtTokenExistsProvider (archive tab) and messagesProvider (ticket conversation)
-  // join here when they exist.
+  // Added since: the bell's notifications, the bookmarks page, the user's public lists and the
+  // archive bar's session test, so its bell never shows for the previous account.
+  // messagesProvider (ticket conversation) joins here when it exists.
   query('lumoraNotificationsDataProvider', lumoraNotificationsDataProvider.queryKey),
   notifiers(wishlistProvider),
   notifiers(publicWatchlistProvider),
+  { name: 'archiveJwtTokenExistsProvider', reset: (client) => void resetArchiveJwtTokenExists(client) },
 ];

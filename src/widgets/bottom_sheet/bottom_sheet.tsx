@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppColors } from '../../constants/colors';
 import { useBackHandler } from '../../routes/back_handler_hooks';
@@ -28,6 +28,8 @@ export function BottomSheet({ open, onClose, label, background = AppColors.bar, 
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; offset: number } | null>(null);
 
+  const keyboard = useKeyboardInset(open);
+
   useEffect(() => {
     if (!open) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -53,7 +55,7 @@ export function BottomSheet({ open, onClose, label, background = AppColors.bar, 
     if (dragged >= DRAG_CLOSE_DISTANCE) onClose();
   };
 
-  const panelStyle: CSSProperties = { backgroundColor: background };
+  const panelStyle: CSSProperties = { backgroundColor: background, marginBottom: keyboard, maxHeight: `calc(100dvh - ${keyboard}px)` };
   return createPortal(
     <div
       className={styles.backdrop}
@@ -81,4 +83,23 @@ export function BottomSheet({ open, onClose, label, background = AppColors.bar, 
     </div>,
     document.body,
   );
+}
+
+/** The height the on-screen keyboard takes from the bottom of the page, while `active`. */
+function useKeyboardInset(active: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!active || !viewport) return;
+    const measure = () => setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    measure();
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+      setInset(0);
+    };
+  }, [active]);
+  return inset;
 }

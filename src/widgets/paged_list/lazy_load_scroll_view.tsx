@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type TouchEvent, type UIEvent, type WheelEvent } from 'react';
 
 export const END_OF_LIST_OFFSET = 100;
 
@@ -34,7 +34,7 @@ export function LazyLoadScrollView({ onEndOfPage, offset = END_OF_LIST_OFFSET, c
     onEndOfPage();
   };
 
-  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
     const room = element.scrollHeight - element.clientHeight;
     // The end itself counts: a jump there (End key, a fast fling) must ask as well.

@@ -45,7 +45,13 @@ export function PagedCells<N extends ListNotifier<unknown>>({ list, layout, cell
       {cell(item, index)}
     </div>
   ));
-  if (list.isLoadingMore) cells.push(<ProgressStrip key="more" />);
+  if (list.isLoadingMore) {
+    cells.push(
+      <div role="listitem" key="more" style={{ width: '100%' }}>
+        <ProgressStrip />
+      </div>,
+    );
+  }
   if (layout.kind === 'grid') {
     return (
       <MasonryGrid

@@ -1,4 +1,4 @@
-import type { ChangeEvent } from 'react';
+import type { ChangeEvent, ReactNode } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { EvaIcon } from '../eva_icon';
@@ -13,7 +13,7 @@ export type SearchFieldProps = {
   onSelectionChange?: () => void;
   onClear: () => void;
   /** Shown at the end of the bar (the IMDb badge, the save button). */
-  trailing?: React.ReactNode;
+  trailing?: ReactNode;
   /** The search icon's size, in rem. */
   iconSize?: number;
 };

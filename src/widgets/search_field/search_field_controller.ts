@@ -87,6 +87,11 @@ export class SearchFieldController {
     this.deps.invalidate('');
   }
 
+  /** Shown (again): a remount in development reuses the controller. */
+  open(): void {
+    this.shown = true;
+  }
+
   dispose(): void {
     this.shown = false;
     this.debouncer.cancel();

@@ -46,7 +46,8 @@ export function YearWheel({ range, initialIndex, onChange, label }: YearWheelPro
 
   const scrollTo = (next: number) => {
     const clamped = clampIndex(next, range.count);
-    list.current?.scrollTo?.({ top: clamped * YEAR_ITEM_EXTENT, behavior: 'smooth' });
+    // At once: a smooth scroll would pass other years on its way and write them.
+    list.current?.scrollTo?.({ top: clamped * YEAR_ITEM_EXTENT, behavior: 'instant' });
     select(clamped);
   };
 
