@@ -11,6 +11,7 @@ import { controlRoutes } from './routes/control';
 import { downloadRoutes } from './routes/downloads';
 import { mediaRoutes } from './routes/media';
 import { planControlRoutes } from './routes/plans';
+import { RequestLog, requestLogMiddleware } from './request_log';
 import { videoFileRoutes } from './routes/video_files';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
@@ -38,6 +39,8 @@ export interface StandIn {
   readonly state: StandInState;
   readonly faults: FaultController;
   readonly archives: ArchiveStore;
+  /** The API requests of the run. */
+  readonly requests: RequestLog;
   /** Back to the seed: state, cached archives and faults. */
   reset(): void;
 }
@@ -58,13 +61,16 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       ? { kind: 'generated', password: options.archivePassword ?? DEFAULT_ARCHIVE_PASSWORD }
       : { kind: 'file', bytes: options.archiveFile };
   const archives = new ArchiveStore(source, log);
+  const requests = new RequestLog();
   const reset = (): void => {
     state.reset();
     archives.clear();
     faults.clear();
+    requests.clear();
   };
 
   const app = new Hono<StandInEnv>();
+  app.use(`${API_PREFIX}/*`, requestLogMiddleware(requests, API_PREFIX));
   app.use('*', faultMiddleware(faults));
   app.route('/', configRoutes(configPath));
   app.route('/', archiveRoutes(archives));
@@ -76,8 +82,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const account = state.accounts.byLogin(login);
     return account === undefined ? null : state.accounts.codesOf(account);
   };
-  app.route('/', controlRoutes({ faults, reset, codesOf }));
   app.route('/', planControlRoutes(state));
+  app.route('/', controlRoutes({ faults, requests, reset, codesOf }));
   if (options.distDir !== undefined) {
     app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath) }));
   }
@@ -88,5 +94,5 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     return jsonReply(c, { message: 'Internal Server Error' }, 500);
   });
 
-  return { app, state, faults, archives, reset };
+  return { app, state, faults, archives, requests, reset };
 }

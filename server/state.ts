@@ -115,6 +115,15 @@ export class StandInState {
     return data.history.length < before;
   }
 
+  /** Marks one of the account's notifications read; false when it has none with this id. */
+  markNotificationRead(account: SeedAccount, id: string): boolean {
+    const data = this.personalOf(account);
+    const at = data.notifications.findIndex((n) => n.id === id);
+    if (at < 0) return false;
+    data.notifications[at] = { ...data.notifications[at]!, seen: true };
+    return true;
+  }
+
   /** Keeps the account's latest push tokens. */
   savePushToken(account: SeedAccount, token: string): void {
     const tokens = this.personalOf(account).pushTokens;

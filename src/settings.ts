@@ -23,6 +23,8 @@ export const settings = {
   instagramPage: setting(env.VITE_INSTAGRAM_PAGE, ''),
   /** The service's Telegram channel; empty hides the links to it. */
   telegramChannel: setting(env.VITE_TELEGRAM_CHANNEL, ''),
+  /** Start of an artist's IMDb page, followed by the artist's IMDb id and "/". */
+  imdbPersonPrefix: setting(env.VITE_IMDB_PERSON_PREFIX, 'https://www.imdb.com/name/'),
   /** The messaging project's web options; push stays off until the first five are all set. */
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, ''),

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_ARCHIVE_PASSWORD?: string;
   readonly VITE_INSTAGRAM_PAGE?: string;
   readonly VITE_TELEGRAM_CHANNEL?: string;
+  readonly VITE_IMDB_PERSON_PREFIX?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

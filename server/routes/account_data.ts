@@ -7,6 +7,8 @@ import { movieRequestJson, notificationsJson } from '../views/account_lists';
 import { SIGN_IN_FIRST } from './history';
 
 const MAX_PUSH_TOKEN_LENGTH = 4096;
+const NOTIFICATION_READ = 'اعلان خوانده شد';
+const NOTIFICATION_NOT_FOUND = 'اعلان پیدا نشد';
 
 /** The account's notifications, movie requests and push token. */
 export function accountDataRoutes(state: StandInState): Hono<StandInEnv> {
@@ -16,6 +18,15 @@ export function accountDataRoutes(state: StandInState): Hono<StandInEnv> {
     const account = c.get('account');
     const items = account === null ? [] : state.personalOf(account).notifications;
     return jsonReply(c, notificationsJson(requestOrigin(c), account, items));
+  });
+
+  // Marks one of the account's notifications read, so the bell's count falls.
+  app.post('/notification_read', (c) => {
+    const id = bodyText(c.get('body'), 'notification_id');
+    const account = c.get('account');
+    if (account === null) return jsonReply(c, { flag: false, message: SIGN_IN_FIRST });
+    if (!state.markNotificationRead(account, id)) return jsonReply(c, { flag: false, message: NOTIFICATION_NOT_FOUND });
+    return jsonReply(c, { flag: true, message: NOTIFICATION_READ });
   });
 
   app.get('/getRequests', (c) => {

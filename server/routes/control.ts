@@ -3,10 +3,12 @@ import { bodyLimit } from 'hono/body-limit';
 import type { StandInEnv } from '../env';
 import { CONTROL_PREFIX, FaultSpecError, parseFaultSpec, type FaultController } from '../faults';
 import { jsonReply } from '../http/replies';
+import type { RequestLog } from '../request_log';
 import type { AccountCodes } from '../account_book';
 
 export interface ControlDeps {
   readonly faults: FaultController;
+  readonly requests: RequestLog;
   /** Back to the seed: state, caches and faults. */
   readonly reset: () => void;
   /** The one-time codes last issued to an account (by user name or e-mail), or null for none such. */
@@ -50,6 +52,14 @@ export function controlRoutes(deps: ControlDeps): Hono<StandInEnv> {
     const path = c.req.query('path');
     deps.faults.clear(path === undefined || path === '' ? undefined : path);
     return jsonReply(c, listing());
+  });
+
+  // The API requests since the last clear, for tests that check what the app asked for.
+  const requestsPath = `${CONTROL_PREFIX}/requests`;
+  app.get(requestsPath, (c) => jsonReply(c, { requests: deps.requests.list() }));
+  app.delete(requestsPath, (c) => {
+    deps.requests.clear();
+    return jsonReply(c, { requests: [] });
   });
 
   // What the stand-in "mailed" or showed the account, so a browser test can type it in.

@@ -40,9 +40,18 @@ export const seriesGenres: readonly SeedGenre[] = [
   { termId: 75, slug: 'documentary', name: 'مستند' },
 ];
 
+/**
+ * A film genre that no title carries, so its page and the genre sheet show the empty view.
+ * It is kept out of the lists the generated titles and the genre watch lists are made from.
+ */
+export const EMPTY_FILM_GENRE: SeedGenre = { termId: 36, slug: 'musical', name: 'موزیکال' };
+
+/** The film genres the home feed and the search vocabulary offer: the empty one last. */
+export const offeredFilmGenres: readonly SeedGenre[] = [...filmGenres, EMPTY_FILM_GENRE];
+
 /** The genre of either kind with this slug, for labels such as the genre tile's picture. */
 export function genreBySlug(slug: string): SeedGenre | undefined {
-  return filmGenres.find((g) => g.slug === slug) ?? seriesGenres.find((g) => g.slug === slug);
+  return offeredFilmGenres.find((g) => g.slug === slug) ?? seriesGenres.find((g) => g.slug === slug);
 }
 
 /** The genres of one kind of title. */
@@ -50,5 +59,5 @@ export const genresOf = (kind: TitleKind): readonly SeedGenre[] => (kind === 'mo
 
 /** A title kind's genre with this slug. */
 export function genreOfKind(kind: TitleKind, slug: string): SeedGenre | undefined {
-  return genresOf(kind).find((g) => g.slug === slug);
+  return (kind === 'movie' ? offeredFilmGenres : seriesGenres).find((g) => g.slug === slug);
 }

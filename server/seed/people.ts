@@ -7,6 +7,9 @@ import type { Gender, Profession, SeedPerson, SeedTitle } from './types';
 /** The actor with both films and series (more films than one page of six). */
 export const FEATURED_ACTOR_SLUG = 'bahram-afshar';
 
+/** An actor with exactly one page of six films and no series. */
+export const SIX_FILMS_ACTOR_SLUG = 'nader-farzin';
+
 interface NamedPerson extends Omit<SeedPerson, 'imdbId'> {
   readonly acts?: readonly number[];
   readonly directs?: readonly number[];
@@ -24,6 +27,10 @@ const NAMED: readonly NamedPerson[] = [
   { termId: 506, slug: 'min-ji-park', name: 'مین\u200cجی پارک', gender: 'female', professions: ['actor'], acts: [3220, 4309, 4310] },
   { termId: 507, slug: 'kenji-mori', name: 'کنجی موری', gender: 'male', professions: ['director'], directs: [3216, 4311, 4312] },
   { termId: 508, slug: 'arda-yilmaz', name: 'آردا ییلماز', gender: 'male', professions: ['actor'], acts: [3213, 4305] },
+  {
+    termId: 509, slug: SIX_FILMS_ACTOR_SLUG, name: 'نادر فرزین', gender: 'male', professions: ['actor'],
+    acts: [3205, 3206, 3209, 3211, 3212, 3217],
+  },
 ];
 
 interface NamePart {

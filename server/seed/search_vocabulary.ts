@@ -1,4 +1,4 @@
-import { filmGenres, seriesGenres } from './genres';
+import { offeredFilmGenres, seriesGenres } from './genres';
 import { ORIGIN_FACTS } from './origins';
 
 // The advanced-search vocabularies: what each option sheet lists and the value it sends.
@@ -35,7 +35,7 @@ export function searchVocabulary(): Record<string, SearchOption[]> {
     search_network: unique(origins.map((o) => o.network)).map(sameLabel),
     search_language: unique(origins.map((o) => o.language)).map(sameLabel),
     // The genre filter carries the genre's name, as the genre screens send it.
-    advsgenre: unique([...filmGenres, ...seriesGenres].map((g) => g.name)).map(sameLabel),
+    advsgenre: unique([...offeredFilmGenres, ...seriesGenres].map((g) => g.name)).map(sameLabel),
     advsqulity: ['2160p', '1080p', '720p', '480p'].map(sameLabel),
     agecat: [
       { label: 'همه\u200cی سنین', value: 'G' },

@@ -1,5 +1,5 @@
 import type { AppInfo } from '../seed/app_info';
-import { filmGenres, seriesGenres } from '../seed/genres';
+import { offeredFilmGenres, seriesGenres } from '../seed/genres';
 import { homeFeedLists } from '../seed/home_feed';
 import { titleById } from '../seed/titles';
 import type { SeedAccount, SeedTitle } from '../seed/types';
@@ -46,7 +46,7 @@ export function homeFeed(origin: string, info: AppInfo, account: SeedAccount | n
     korean_tv_series: series(lists.korean_tv_series),
     movie_with_onlineplay: movies(lists.movie_with_onlineplay),
     series_genre: seriesGenres.map((g) => genreJson(origin, 'series', g)),
-    post_genre: filmGenres.map((g) => genreJson(origin, 'movie', g)),
+    post_genre: offeredFilmGenres.map((g) => genreJson(origin, 'movie', g)),
     onlineplay_interval: info.onlinePlayIntervalSeconds,
     years_min: info.yearsMin,
     years_max: info.yearsMax,

@@ -387,6 +387,44 @@ export interface AppLocalizations {
   readonly dlClose: string;
   readonly dlBack: string;
   readonly dlToggleSearch: string;
+
+  // Browse screens: archive, query and genre grids, notifications, artists and charts.
+  readonly filterSort: string;
+  readonly filterGenre: string;
+  readonly filterChooseGenre: string;
+  readonly filterImdb: string;
+  readonly removeAllFilters: string;
+  readonly archiveTabsLabel: string;
+  readonly archiveTabMovies: string;
+  readonly archiveTabSeries: string;
+  readonly archiveTabDubbedMovies: string;
+  readonly archiveTabDubbedSeries: string;
+  readonly archiveTabAnimation: string;
+  readonly archiveTabAnime: string;
+  readonly archiveTabIndianMovies: string;
+  readonly archiveTabKoreanSeries: string;
+  readonly archiveTabTurkishSeries: string;
+  readonly notificationsTitle: string;
+  readonly notificationRead: string;
+  readonly notificationUnread: string;
+  readonly actorOpenImdb: string;
+  readonly actorFilms: string;
+  readonly actorSeries: string;
+  readonly actorShowMore: string;
+  readonly castsTitle: string;
+  readonly castsProfession: string;
+  readonly castsGender: string;
+  readonly castsAll: string;
+  readonly castsMale: string;
+  readonly castsFemale: string;
+  readonly castsActor: string;
+  readonly castsDirector: string;
+  readonly castsSearchTitle: string;
+  readonly castsSearchHint: string;
+  readonly castsSearch: string;
+  readonly chartTopSeries: string;
+  readonly chartTopMovies: string;
+  readonly chartVotes: string;
 }
 
 export const supportedLocales = ['fa'] as const;

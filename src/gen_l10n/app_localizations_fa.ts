@@ -386,4 +386,42 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly dlClose = 'بستن';
   readonly dlBack = 'بازگشت';
   readonly dlToggleSearch = 'جستجو';
+
+  // Browse screens: archive, query and genre grids, notifications, artists and charts.
+  readonly filterSort = 'مرتب سازی';
+  readonly filterGenre = 'ژانر';
+  readonly filterChooseGenre = 'انتخاب ژانر';
+  readonly filterImdb = 'امتیاز IMDB';
+  readonly removeAllFilters = 'حذف تمام فیلتر ها';
+  readonly archiveTabsLabel = 'دسته های آرشیو';
+  readonly archiveTabMovies = 'فیلم';
+  readonly archiveTabSeries = 'سریال';
+  readonly archiveTabDubbedMovies = 'فیلم های دوبله';
+  readonly archiveTabDubbedSeries = 'سریال های دوبله';
+  readonly archiveTabAnimation = 'انیمیشن';
+  readonly archiveTabAnime = 'انیمه';
+  readonly archiveTabIndianMovies = 'فیلم هندی';
+  readonly archiveTabKoreanSeries = 'سریال کره ای';
+  readonly archiveTabTurkishSeries = 'سریال ترکیه ای';
+  readonly notificationsTitle = 'اعلانات';
+  readonly notificationRead = 'خوانده شده';
+  readonly notificationUnread = 'خوانده نشده';
+  readonly actorOpenImdb = 'مشاهده در IMDB';
+  readonly actorFilms = 'فیـــلم ها';
+  readonly actorSeries = 'ســـریال ها';
+  readonly actorShowMore = 'نمایش بـــیشتر';
+  readonly castsTitle = 'هنرمندان';
+  readonly castsProfession = 'حرفه';
+  readonly castsGender = 'جنسیت';
+  readonly castsAll = 'همه';
+  readonly castsMale = 'مرد';
+  readonly castsFemale = 'زن';
+  readonly castsActor = 'بازیگر';
+  readonly castsDirector = 'کارگردان';
+  readonly castsSearchTitle = 'جستجو در میان هنرمندان';
+  readonly castsSearchHint = 'نام هنرمند';
+  readonly castsSearch = 'جستجو';
+  readonly chartTopSeries = '۲۵۰ سریال برتر';
+  readonly chartTopMovies = '۲۵۰ فیلم برتر';
+  readonly chartVotes = 'رای';
 }

@@ -37,6 +37,13 @@ const CommentsPage = lazy(() => import('../pages/details/comments_page').then((m
 const DownloadPage = lazy(() => import('../pages/download/download_page').then((m) => ({ default: m.DownloadPage })));
 const DownloadStatusWidget = lazy(() => import('../pages/downloads/download_status_widget').then((m) => ({ default: m.DownloadStatusWidget })));
 
+const QueryPage = lazy(() => import('../pages/genre/query_page').then((m) => ({ default: m.QueryPage })));
+const GenrePage = lazy(() => import('../pages/genre/genre_page').then((m) => ({ default: m.GenrePage })));
+const NotificationsPage = lazy(() => import('../pages/notifications/notifications_page').then((m) => ({ default: m.NotificationsPage })));
+const ActorPage = lazy(() => import('../pages/actors/actor_page').then((m) => ({ default: m.ActorPage })));
+const CastsPage = lazy(() => import('../pages/actors/casts_page').then((m) => ({ default: m.CastsPage })));
+const BestListPage = lazy(() => import('../pages/charts/best_list_page').then((m) => ({ default: m.BestListPage })));
+
 /** Builds a route's screen from its converted arguments. */
 export type ScreenBuilder<N extends RouteName> = (args: RouteArguments<N>) => ReactElement;
 
@@ -91,4 +98,10 @@ export const screens: ScreenRegistry = {
   '/comments': (args) => <CommentsPage {...args} />,
   '/download': (args) => <DownloadPage {...args} />,
   '/downloads': () => <DownloadStatusWidget />,
+  '/query': (args) => <QueryPage {...args} />,
+  '/genre-details': (args) => <GenrePage {...args} />,
+  '/notifications': () => <NotificationsPage />,
+  '/actor-details': (args) => <ActorPage {...args} />,
+  '/casts': () => <CastsPage />,
+  '/bests': (kind) => <BestListPage chartKind={kind} />,
 };

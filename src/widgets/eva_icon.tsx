@@ -2,11 +2,15 @@ import arrowLeft from 'eva-icons/fill/svg/arrow-left.svg?raw';
 import arrowForwardOutline from 'eva-icons/outline/svg/arrow-forward-outline.svg?raw';
 import bookmark from 'eva-icons/fill/svg/bookmark.svg?raw';
 import bookmarkOutline from 'eva-icons/outline/svg/bookmark-outline.svg?raw';
+import chevronDown from 'eva-icons/fill/svg/chevron-down.svg?raw';
 import closeOutline from 'eva-icons/outline/svg/close-outline.svg?raw';
 import edit2Outline from 'eva-icons/outline/svg/edit-2-outline.svg?raw';
+import eye from 'eva-icons/fill/svg/eye.svg?raw';
+import eyeOff from 'eva-icons/fill/svg/eye-off.svg?raw';
 import flashOutline from 'eva-icons/outline/svg/flash-outline.svg?raw';
 import plusOutline from 'eva-icons/outline/svg/plus-outline.svg?raw';
 import refreshOutline from 'eva-icons/outline/svg/refresh-outline.svg?raw';
+import star from 'eva-icons/fill/svg/star.svg?raw';
 import shieldOutline from 'eva-icons/outline/svg/shield-outline.svg?raw';
 
 // The Eva Icons glyphs in use, by their font code point, as the package's own SVG files.
@@ -30,13 +34,23 @@ export const evaIcons = {
   plusOutline,
   /** Resetting the search filters. */
   refreshOutline,
+  /** 60011: the filter buttons of the result grids. */
+  chevronDown,
+  /** 60095 and 60096: a notification not yet read, and one read. */
+  eye,
+  eyeOff,
+  /** The rating mark of the chart rows. */
+  star,
 } as const;
 
 export type EvaIconName = keyof typeof evaIcons;
 
 export const evaIconByCodePoint: Readonly<Record<number, EvaIconName>> = {
   59937: 'arrowLeft',
+  60011: 'chevronDown',
   60026: 'closeOutline',
+  60095: 'eye',
+  60096: 'eyeOff',
   60118: 'flashOutline',
   60314: 'shieldOutline',
 };

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import mainLogo from '../../assets/image/mainLogo.png';
 import { AppColors } from '../constants/colors';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { archiveJwtTokenExistsProvider } from '../helper/api/respositories/auth/archive_jwt_token_exists_provider';
 import { jwtTokenExistsProvider } from '../helper/api/respositories/auth/jwt_token_exists_provider';
 import { lumoraNotificationsDataProvider } from '../helper/api/respositories/notifications/notifications_init_provider';
 import { useLandingDrawer } from './landing_drawer_context';
@@ -20,8 +21,13 @@ const BAR_STYLE = {
 } as CSSProperties;
 
 
+/** Which test of a stored session decides whether the bell shows: the archive's copy of the bar has its own. */
+export type AppbarSession = 'main' | 'archive';
+
+export type MainAppbarProps = { session?: AppbarSession };
+
 /** The pinned top bar of the landing tabs: menu, downloads, logo, notifications and search. */
-export function MainAppbar() {
+export function MainAppbar({ session = 'main' }: MainAppbarProps) {
   const t = useAppLocalizations();
   const navigator = useNavigator();
   const { openDrawer } = useLandingDrawer();
@@ -37,7 +43,7 @@ export function MainAppbar() {
       </div>
       <img src={mainLogo} alt="Lumora" className={styles.logo} />
       <div className={styles.end}>
-        <NotificationBell />
+        <NotificationBell session={session} />
         <AppbarButton label={t.appbarSearch} onClick={() => void navigator.push('/search')}>
           <SvgAsset name="search_appbar" size={1.5} color={AppColors.white} />
         </AppbarButton>
@@ -67,8 +73,10 @@ function SmallProgress() {
 }
 
 /** Only for a signed-in user; a failed check or request leaves its place empty. */
-function NotificationBell() {
-  const session = useQuery(jwtTokenExistsProvider);
+function NotificationBell({ session: which }: { session: AppbarSession }) {
+  const main = useQuery({ ...jwtTokenExistsProvider, enabled: which === 'main' });
+  const archive = useQuery({ ...archiveJwtTokenExistsProvider, enabled: which === 'archive' });
+  const session = which === 'main' ? main : archive;
   if (session.isPending) return <SmallProgress />;
   if (session.isError || !session.data) return null;
   return <SignedInBell />;

@@ -39,10 +39,15 @@ describe('tabScreen once preloaded', () => {
     expect(screen.getByRole('heading', { name: appLocalizations.wishlistTitle })).toBeTruthy();
   });
 
+  it('shows the archive with its nine categories, loading the first', () => {
+    show(tabScreen('archive'));
+    expect(screen.getAllByRole('tab')).toHaveLength(9);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(appLocalizations.archiveTabMovies);
+  });
+
   it.each([
     ['sign', appLocalizations.registerMode],
     ['wish-no-logged-in', appLocalizations.signInToUseSection],
-    ['archive', appLocalizations.emptyHere],
   ] as const)('shows %s without the loading view', (route, text) => {
     show(tabScreen(route));
     expect(loadingView()).toBeNull();

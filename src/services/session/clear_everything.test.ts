@@ -22,6 +22,7 @@ describe('the session reset', () => {
       'wishlistProvider',
       'publicWatchlistProvider',
       'messagesProvider',
+      'archiveJwtTokenExistsProvider',
     ]);
   });
 

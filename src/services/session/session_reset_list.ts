@@ -1,4 +1,5 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { resetArchiveJwtTokenExists } from '../../helper/api/respositories/auth/archive_jwt_token_exists_provider';
 import { jwtTokenExistsProvider } from '../../helper/api/respositories/auth/jwt_token_exists_provider';
 import { lumoraDetailDataProvider } from '../../helper/api/respositories/details/detail_init_provider';
 import { lumoraNotificationsDataProvider } from '../../helper/api/respositories/notifications/notifications_init_provider';
@@ -47,11 +48,12 @@ export const sessionResetList: readonly SessionResetEntry[] = [
   queryFamily(lumoraUserDetailDataProvider),
   notifiers(wishHomeWishlistProvider),
   notifiers(userProfileProvider),
-  // Added since: the bell's notifications, the bookmarks page and the user's public lists.
-  // The conversation too, so another account never sees the previous one's messages.
-  // archiveJwtTokenExistsProvider (archive tab) joins here when it exists.
+  // Added since: the bell's notifications, the bookmarks page, the user's public lists, the
+  // ticket conversation and the archive bar's session test, so nothing of the previous
+  // account shows: neither its messages nor its bell.
   query('lumoraNotificationsDataProvider', lumoraNotificationsDataProvider.queryKey),
   notifiers(wishlistProvider),
   notifiers(publicWatchlistProvider),
   notifiers(messagesProvider),
+  { name: 'archiveJwtTokenExistsProvider', reset: (client) => void resetArchiveJwtTokenExists(client) },
 ];

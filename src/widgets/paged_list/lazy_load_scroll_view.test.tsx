@@ -23,7 +23,7 @@ describe('end-of-list trigger', () => {
   it.each([
     ['more than 100 px from the end', 500, false],
     ['100 px from the end', 900, true],
-    ['at the end', 1000, false],
+    ['at the end', 1000, true],
   ])('a scroll %s fires: %s', (_name, scrollTop, fires) => {
     const onEnd = vi.fn();
     const { element } = view(onEnd);

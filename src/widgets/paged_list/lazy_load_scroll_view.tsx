@@ -37,7 +37,8 @@ export function LazyLoadScrollView({ onEndOfPage, offset = END_OF_LIST_OFFSET, c
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const element = event.currentTarget;
     const room = element.scrollHeight - element.clientHeight;
-    if (room > element.scrollTop && room - element.scrollTop <= offset) fire();
+    // The end itself counts: a jump there (End key, a fast fling) must ask as well.
+    if (room > 0 && room - element.scrollTop <= offset) fire();
   };
 
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {

@@ -71,6 +71,12 @@ export class PagedListController {
     }
   }
 
+  /** The whole list again from page 1, as after a change of filters. */
+  reload(): Promise<void> {
+    this.set({ page: 1 });
+    return this.loadInitial();
+  }
+
   /** The next page; nothing while one is on its way. The notifier tells the end itself. */
   async loadMore(): Promise<void> {
     if (this.flags.isLoadingMore) return;

@@ -1,13 +1,6 @@
-import { MainAppbar } from '../../../widgets/main_appbar';
-import { TabPlaceholder } from './tab_placeholder';
+import { ArchivePage } from '../../archive/archive_page';
 
-// The archive tab's screen plugs in here. It brings its own app bar and scrolling;
-// until then the main app bar keeps the menu and search within reach.
+/** Tab 2: the archive, with its own app bar and tab bar. */
 export function ArchiveTab() {
-  return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-      <MainAppbar />
-      <TabPlaceholder />
-    </div>
-  );
+  return <ArchivePage />;
 }

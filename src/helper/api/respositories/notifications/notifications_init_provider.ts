@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { LumoraNotificationsModel } from '../../../models/lumora_notifications_model';
 import { NOTIFICATIONS_PATH } from './notifications_paths';
 import { catalogueGet } from '../catalogue_request';
@@ -13,3 +13,8 @@ export const lumoraNotificationsDataProvider = queryOptions({
   queryFn: lumoraNotificationsData,
   gcTime: Infinity,
 });
+
+/** On a change of session: the previous account's messages and count are dropped, not shown while refetching. */
+export function resetNotifications(client: QueryClient): Promise<void> {
+  return client.resetQueries({ queryKey: lumoraNotificationsDataProvider.queryKey, exact: true });
+}

@@ -1,0 +1,14 @@
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { JwtTokenHelper } from '../../../../repository/auth/jwt_token_helper';
+
+/** The archive bar's own test of a stored session, apart from the main app bar's. */
+export const archiveJwtTokenExistsProvider = queryOptions({
+  queryKey: ['archiveJwtTokenExistsProvider'] as const,
+  queryFn: () => new JwtTokenHelper().existJwtToken(),
+  gcTime: Infinity,
+});
+
+/** On a change of session, so the archive's bell never shows for the previous account. */
+export function resetArchiveJwtTokenExists(client: QueryClient): Promise<void> {
+  return client.resetQueries({ queryKey: archiveJwtTokenExistsProvider.queryKey, exact: true });
+}

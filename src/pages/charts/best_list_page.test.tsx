@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { chartsProvider } from '../../helper/api/respositories/charts/charts_notifier';
+import { installFakeApi, uninstallFakeApi, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
+import { installFakeAppFeedback } from '../../repository/feedback/testing/fake_app_feedback';
+import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
+import { BestListPage } from './best_list_page';
+
+const rows = (page: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ post_id: `${page}-${i}`, title: `t${page}-${i}`, imdbRate: '8.1', votes: '1200', release: '' }));
+
+let requests: FakeRequest[];
+let sizes: number[];
+
+beforeEach(async () => {
+  installFakeAppFeedback();
+  await new LocalStorageCore().save('appURL', 'https://api.invalid/');
+  chartsProvider.invalidateAll();
+  requests = installFakeApi((request) => {
+    const page = Number(new URL(request.url).searchParams.get('page'));
+    return { status: 200, json: { items: rows(page, sizes[page - 1] ?? 0) } };
+  }).requests;
+});
+
+afterEach(() => uninstallFakeApi());
+
+/** jsdom lays nothing out: the list is told it is 100 px from its end. */
+function scrollNearEnd(): void {
+  const scroller = screen.getByRole('list').parentElement as HTMLElement;
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
+  scroller.scrollTop = 1100;
+  fireEvent.scroll(scroller);
+}
+
+const ranks = () => screen.getAllByTestId('chart-rank').map((badge) => badge.textContent);
+const pagesAsked = () => requests.map((r) => new URL(r.url).searchParams.get('page'));
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('the chart screen', () => {
+  it('ranks rows across pages and goes on after a page of ten', async () => {
+    sizes = [30, 10, 9];
+    render(<BestListPage chartKind="topmovies" />);
+    await screen.findByText('t1-0');
+    expect(screen.getByRole('heading', { name: '۲۵۰ فیلم برتر' })).toBeTruthy();
+    scrollNearEnd();
+    await screen.findByText('t2-0');
+    expect(ranks()[30]).toBe('31');
+    scrollNearEnd();
+    await screen.findByText('t3-8');
+    expect(ranks().at(-1)).toBe('49');
+    // The page of nine ended the chart: no fourth request.
+    scrollNearEnd();
+    await settle();
+    expect(pagesAsked()).toEqual(['1', '2', '3']);
+  });
+
+  it('titles the series chart; a failed first page shows the empty view', async () => {
+    sizes = [];
+    uninstallFakeApi();
+    installFakeApi(() => ({ status: 500, json: {} }));
+    render(<BestListPage chartKind="topseries" />);
+    expect(screen.getByRole('heading', { name: '۲۵۰ سریال برتر' })).toBeTruthy();
+    await screen.findByText('اینجا خالیه و خبری نیست!');
+  });
+});

@@ -1,0 +1,119 @@
+import { AppColors } from '../../constants/colors';
+import { StyleConstants } from '../../constants/style/style_constants';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { chartsProvider, type ChartsNotifier } from '../../helper/api/respositories/charts/charts_notifier';
+import type { ChartItems } from '../../helper/models/lumora_chart_model';
+import { LoadingMixin } from '../../mixins/loading_mixin';
+import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { useNavigator } from '../../routes/navigator_hooks';
+import type { DetailArguments } from '../../routes/route_types';
+import { runInBackground } from '../../utils/run_in_background';
+import { EvaIcon } from '../../widgets/eva_icon';
+import { NetworkImage } from '../../widgets/network_image';
+import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
+import { ProgressStrip } from '../../widgets/paged_list/progress_strip';
+import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import plain from '../../widgets/plain_button.module.css';
+import { ScreenAppBar } from '../../widgets/screen_app_bar';
+import styles from './best_list_page.module.css';
+
+export type BestListPageProps = { chartKind: string };
+
+/** "/bests": one top-250 chart, thirty rows a page, ranked by their place in the list. */
+export function BestListPage({ chartKind }: BestListPageProps) {
+  const t = useAppLocalizations();
+  const list = usePagedList({
+    family: chartsProvider,
+    familyKey: chartKind,
+    fetch: (notifier: ChartsNotifier, page) => notifier.fetchChart(page),
+    errorPrefix: 'Error loading initial tickets: ',
+  });
+  let body;
+  if (list.isLoading) body = <div className={styles.state}>{LoadingMixin.entryLoading()}</div>;
+  else if (list.items.length === 0) body = <div className={styles.state}>{LoadingMixin.entryEmpty()}</div>;
+  else {
+    body = (
+      <LazyLoadScrollView
+        className={styles.scroll}
+        onEndOfPage={() => {
+          if (!list.isLoadingMore) list.loadMore();
+        }}
+      >
+        <ol className={styles.list}>
+          {list.items.map((item, index) => (
+            <li key={index}>
+              <ChartRow item={item} rank={index + 1} />
+            </li>
+          ))}
+        </ol>
+        {list.isLoadingMore && <ProgressStrip />}
+        <div className={styles.end} />
+      </LazyLoadScrollView>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <ScreenAppBar title={chartKind === 'topseries' ? t.chartTopSeries : t.chartTopMovies} />
+      {body}
+    </div>
+  );
+}
+
+const RANK_STYLE = StyleConstants.textLumoraRate;
+const RELEASE_STYLE = StyleConstants.textYekanDescriptionBoldDark;
+const CHIP_STYLE = StyleConstants.textLumoraRate;
+const RATE_STYLE = { ...StyleConstants.textLumoraRate, fontSize: '1rem' };
+
+function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
+  const navigator = useNavigator();
+  const open = async () => {
+    const args: DetailArguments = { postID: item.post_id ?? '', isLoggedIn: await new JwtTokenHelper().existJwtToken() };
+    runInBackground(navigator.push('/detail', args));
+  };
+  const release = item.release ?? '';
+  return (
+    <button type="button" className={`${plain.button} ${styles.card}`} onClick={() => runInBackground(open())}>
+      <span className={styles.posterBox}>
+        <NetworkImage src={item.poster ?? ''} alt="" width={80} height={112} className={styles.poster} />
+        <span className={styles.rank} style={RANK_STYLE} data-testid="chart-rank">
+          {rank}
+        </span>
+      </span>
+      <span className={styles.text}>
+        <span dir="auto" className={styles.title} style={StyleConstants.textYekanTitleBoldLight}>
+          {item.title ?? ''}
+        </span>
+        <RatingLine rate={item.imdbRate} votes={item.votes} />
+        {item.genre !== undefined && (
+          <span className={styles.chips}>
+            {item.genre.map((genre, index) => (
+              <span key={index} className={styles.chip} style={CHIP_STYLE}>
+                {genre.name ?? ''}
+              </span>
+            ))}
+          </span>
+        )}
+      </span>
+      {release !== '' && (
+        <span className={styles.release} style={RELEASE_STYLE}>
+          {release}
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** "7.8/10", the rating icon and "( votes رای )"; a missing rating or vote count shows as "-". */
+function RatingLine({ rate, votes }: { rate: string | undefined; votes: string | undefined }) {
+  const t = useAppLocalizations();
+  return (
+    <span className={styles.rating}>
+      <span dir="ltr">
+        <span style={RATE_STYLE}>{rate ?? '-'}</span>
+        <span style={StyleConstants.textCaption}>/10</span>
+      </span>
+      <EvaIcon name="star" size={1} color={AppColors.accent} />
+      <span style={StyleConstants.textCaption}>{['( ', votes ?? '-', ' ', t.chartVotes, ' )'].join('')}</span>
+    </span>
+  );
+}
