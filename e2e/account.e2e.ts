@@ -1,8 +1,36 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearFaults, openLanding, openPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { clearFaults, openLanding, openPage, origin } from './support/browser';
 import { codesOf, dashboardShown, fill, openAccountTab, signIn, signOut, snackShows, typeCode } from './support/account';
+import { pushRoute } from './support/push_route';
 
 afterEach(clearFaults);
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+const SECOND_ACCOUNT_LIST = 'فهرست رضا';
+/** A title the test account has not bookmarked. */
+const SECOND_ACCOUNT_BOOKMARK = 3217;
+
+/**
+ * Gives the account without a subscription ("reza") a bookmark and a public list of its own,
+ * through the service as the app would send them.
+ */
+async function seedSecondAccount(): Promise<void> {
+  const api = `${origin()}/android/v2`;
+  const post = async (path: string, body: Record<string, string>) => {
+    const res = await fetch(`${api}/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const login = await post('login', { username: 'reza', password: 'reza-pass-43' });
+  const session = { token: String(login.token), user_id: String(login.userID) };
+  const query = new URLSearchParams(session).toString();
+  const wished = await post('addToWishList', { postID: String(SECOND_ACCOUNT_BOOKMARK), ...session });
+  expect(wished.flag).toBe(true);
+  const list = new URLSearchParams({ action: 'add', name_list: SECOND_ACCOUNT_LIST, list_content: 'یک عنوان', type_list: '1', postIDs: String(SECOND_ACCOUNT_BOOKMARK) });
+  const made = (await (await fetch(`${api}/publicWatchListActions?${list.toString()}&${query}`)).json()) as { flag?: unknown };
+  expect(made.flag).toBe(true);
+}
 
 describe('the account', () => {
   it('registers, confirms the e-mail, edits the profile, changes the password, signs in by password, by code and after recovery', async () => {
@@ -88,6 +116,7 @@ describe('the account', () => {
   });
 
   it('after a switch of account shows only the new account, not even for a frame', async () => {
+    await seedSecondAccount();
     const { context, page } = await openPage();
     await openLanding(page);
     await openAccountTab(page);
@@ -96,16 +125,35 @@ describe('the account', () => {
     await page.getByRole('button', { name: 'حساب کاربری' }).first().click();
     await page.getByText('sara@lumora.test').waitFor();
     await page.getByRole('button', { name: 'بازگشت' }).click();
+    // The first account's bookmarks, drawn before the switch.
+    await page.getByRole('navigation').getByRole('button', { name: 'نشان شده ها' }).click();
+    const tabTitles = page.getByRole('region', { name: 'نشان شده ها' }).getByTestId('card-title');
+    await expect.poll(() => tabTitles.count()).toBe(18);
+    const firstAccountBookmarks = await tabTitles.allInnerTexts();
+    await openAccountTab(page);
     await signOut(page);
 
     // From here on nothing of the first account may be drawn.
     await page.evaluate(() => {
       const marks = ['اشتراک شما فعال است!', 'sara@lumora.test'];
       const seen: string[] = [];
-      (window as unknown as { seenMarks: string[] }).seenMarks = seen;
+      // What the personal screens draw, each under its own name.
+      const drawn: Record<string, string[]> = { tab: [], wishlist: [], seen: [], lists: [] };
+      const w = window as unknown as { seenMarks: string[]; drawn: Record<string, string[]> };
+      w.seenMarks = seen;
+      w.drawn = drawn;
+      const note = (key: string, texts: (string | null)[]) => {
+        for (const text of texts) if (text !== null && !drawn[key]!.includes(text)) drawn[key]!.push(text);
+      };
+      const texts = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)].map((e) => e.textContent);
+      const labels = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.getAttribute('aria-label'));
       new MutationObserver(() => {
         const text = document.body.innerText;
         for (const mark of marks) if (text.includes(mark) && !seen.includes(mark)) seen.push(mark);
+        note('tab', texts('section[aria-labelledby="wish-heading"] [data-testid="card-title"]'));
+        note('wishlist', texts('[data-route="/wishlist"] [data-testid="card-title"]'));
+        note('seen', labels('[data-route="/seen"] button[aria-label^="حذف از مشاهده ها"]'));
+        note('lists', labels('[data-route="/public-watchlist"] article'));
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
     await signIn(page, 'reza', 'reza-pass-43');
@@ -113,10 +161,41 @@ describe('the account', () => {
     await page.getByRole('button', { name: 'حساب کاربری' }).first().click();
     await page.getByText('reza@lumora.test').waitFor();
     await page.getByRole('button', { name: 'بازگشت' }).click();
+
+    // Bookmarks, on the tab and on their screen: the second account's one title.
+    await page.getByRole('navigation').getByRole('button', { name: 'نشان شده ها' }).click();
+    await expect.poll(() => tabTitles.count()).toBe(1);
+    const bookmark = await tabTitles.first().innerText();
+    expect(firstAccountBookmarks).not.toContain(bookmark);
+    await pushRoute(page, '/wishlist', undefined);
+    await expect.poll(() => route(page, '/wishlist').getByTestId('card-title').allInnerTexts()).toEqual([bookmark]);
+    await page.goBack();
+    // Viewing history: the second account has none.
+    await pushRoute(page, '/seen', undefined);
+    await route(page, '/seen').getByText('اینجا خالیه و خبری نیست!').waitFor();
+    await page.goBack();
+    // Public lists: the second account's own, through the dashboard's watch-list sheet.
+    await openAccountTab(page);
+    await page.getByRole('button', { name: 'لیست تماشا' }).click();
+    await page.getByRole('button', { name: 'ساختن لیست تماشا' }).click();
+    const lists = route(page, '/public-watchlist').getByRole('article');
+    await expect.poll(() => lists.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([SECOND_ACCOUNT_LIST]);
+    // Back to the sheet that stayed under the screen, then Back closes it.
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'لیست تماشا' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'لیست تماشا' }).waitFor({ state: 'detached' });
+
     // The home bell reads the new account's notifications.
     await page.getByRole('navigation').getByRole('button', { name: 'خانه' }).click();
     await page.getByRole('button', { name: 'اعلان ها' }).waitFor();
     expect(await page.evaluate(() => (window as unknown as { seenMarks: string[] }).seenMarks)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { drawn: Record<string, string[]> }).drawn)).toEqual({
+      tab: [bookmark],
+      wishlist: [bookmark],
+      seen: [],
+      lists: [SECOND_ACCOUNT_LIST],
+    });
     await context.close();
   });
 

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearFaults, openLanding, openPage, origin, TEST_TOKEN, TEST_USER_ID } from './support/browser';
-import { pushRoute } from './support/push_route';
 
 afterEach(async () => {
   await clearFaults();
@@ -11,6 +10,9 @@ afterEach(async () => {
 // The test account's history holds "The Little Fox" (3215) at 1800 s: far past the end of the
 // 12 s test stream, so the tenth rule resumes it at 10 s. Its 480 subtitled version plays.
 const FILM_ID = 3215;
+
+// A film of the home feed's films row; every title of the stand-in has a trailer.
+const TRAILER_FILM = { row: 'تمامی فیلم ها', name: 'مرز خاموش' } as const;
 
 const pathname = (page: Page) => page.evaluate(() => location.pathname);
 const video = (page: Page) => page.locator('[data-testid="video-surface"] video');
@@ -104,11 +106,14 @@ describe('the player', () => {
     await context.close();
   });
 
-  it('plays a trailer and shows its trailer controls', async () => {
+  it('plays a trailer from the details header and shows its trailer controls', async () => {
     const { context, page } = await openPage({ width: 844, height: 390 });
     await openLanding(page);
-    const detail = (await (await fetch(`${origin()}/android/v2/single?post_id=${FILM_ID}`)).json()) as { trailer: string; title: string };
-    await pushRoute(page, '/trailer', { data: detail.trailer, movieName: detail.title });
+    const films = page.getByRole('list', { name: TRAILER_FILM.row });
+    await films.waitFor({ timeout: 15_000 });
+    await films.getByRole('button', { name: new RegExp(TRAILER_FILM.name) }).first().click();
+    await expect.poll(() => pathname(page)).toBe('/detail');
+    await page.getByTestId('details-page').getByRole('button', { name: 'تریلر', exact: true }).click({ timeout: 10_000 });
     await expect.poll(() => pathname(page)).toBe('/trailer');
     await video(page).waitFor({ timeout: 15_000 });
     await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
@@ -116,7 +121,7 @@ describe('the player', () => {
     expect(await page.getByRole('button', { name: 'تنظیمات پخش' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'کیفیت تصویر' }).count()).toBe(0);
     await page.getByRole('button', { name: 'بستن پخش' }).click();
-    await expect.poll(() => pathname(page)).toBe('/landing');
+    await expect.poll(() => pathname(page)).toBe('/detail');
     await context.close();
   });
 });

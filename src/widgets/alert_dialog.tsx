@@ -1,8 +1,7 @@
-import { useEffect, useId, useRef } from 'react';
-import { createPortal } from 'react-dom';
+import { useId } from 'react';
 import { StyleConstants } from '../constants/style/style_constants';
 import { useBackHandler } from '../routes/back_handler_hooks';
-import { trapTab } from './bottom_sheet/focus_trap';
+import { ModalLayer } from './modal/modal_layer';
 import plain from './plain_button.module.css';
 import styles from './alert_dialog.module.css';
 
@@ -21,50 +20,32 @@ export type AlertDialogProps = {
 export function AlertDialog({ open, title, actions, onDismiss }: AlertDialogProps) {
   useBackHandler(open, onDismiss, 'dialog');
   const titleId = useId();
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.querySelector<HTMLElement>('button')?.focus();
-    return () => opener?.focus();
-  }, [open]);
   if (!open) return null;
-  return createPortal(
-    <div
-      className={styles.backdrop}
-      onPointerDown={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
-      }}
+  return (
+    <ModalLayer
+      role="alertdialog"
+      labelledBy={titleId}
+      backdropClassName={styles.backdrop}
+      boxClassName={styles.dialog}
+      onBackdropPress={onDismiss}
+      initialFocus={(box) => box.querySelector<HTMLElement>('button')}
     >
-      <div
-        ref={box}
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        className={styles.dialog}
-        onKeyDown={(event) => {
-          if (box.current) trapTab(event.nativeEvent, box.current);
-        }}
-      >
-        <h2 id={titleId} className={styles.title} style={StyleConstants.textYekanTitleBoldLight}>
-          {title}
-        </h2>
-        <div className={styles.actions}>
-          {actions.map((action) => (
-            <button
-              key={action.label}
-              type="button"
-              className={`${plain.button} ${styles.action}`}
-              style={StyleConstants.textButtonPrimaryColorYekan}
-              onClick={action.onPress}
-            >
-              {action.label}
-            </button>
-          ))}
-        </div>
+      <h2 id={titleId} className={styles.title} style={StyleConstants.textYekanTitleBoldLight}>
+        {title}
+      </h2>
+      <div className={styles.actions}>
+        {actions.map((action) => (
+          <button
+            key={action.label}
+            type="button"
+            className={`${plain.button} ${styles.action}`}
+            style={StyleConstants.textButtonPrimaryColorYekan}
+            onClick={action.onPress}
+          >
+            {action.label}
+          </button>
+        ))}
       </div>
-    </div>,
-    document.body,
+    </ModalLayer>
   );
 }

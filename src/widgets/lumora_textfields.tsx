@@ -121,3 +121,10 @@ export const LumoraTextFields = withMuiScope(function LumoraTextFields({
     />
   );
 });
+
+export type LumoraPasswordFieldProps = Pick<LumoraTextFieldsProps, 'controller' | 'title' | 'subtitle' | 'autoComplete'>;
+
+/** The account screens' password entry: the shield icon and the eye button, hidden at first. */
+export function LumoraPasswordField(props: LumoraPasswordFieldProps) {
+  return <LumoraTextFields {...props} inputType="visiblePassword" icon="shieldOutline" isPasswordTextFiled />;
+}

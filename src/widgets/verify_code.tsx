@@ -7,7 +7,7 @@ import { StyleConstants } from '../constants/style/style_constants';
 import { useAppLocalizations } from '../gen_l10n/app_localizations';
 import { ActionIconButton } from './action_icon_button';
 import { CodeField } from './code_field';
-import { LumoraTextFields } from './lumora_textfields';
+import { LumoraPasswordField } from './lumora_textfields';
 import { releasePending } from './pending_result';
 import { useResendCountdown } from './resend_countdown';
 import { useTextEditingController } from './text_editing_controller';
@@ -66,21 +66,15 @@ export const VerifyCode = withMuiScope(function VerifyCode({ onResend, onSubmit,
         </Button>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, animation: `${fadeIn} 400ms ease` }}>
-        <LumoraTextFields
+        <LumoraPasswordField
           controller={newPassword}
           title={appLocalizations.newPassword}
           subtitle={appLocalizations.newPasswordHint}
-          isPasswordTextFiled
-          inputType="visiblePassword"
-          icon="shieldOutline"
         />
-        <LumoraTextFields
+        <LumoraPasswordField
           controller={repeatPassword}
           title={appLocalizations.repeatNewPassword}
           subtitle={appLocalizations.repeatNewPasswordHint}
-          isPasswordTextFiled
-          inputType="visiblePassword"
-          icon="shieldOutline"
         />
       </Box>
       {mismatch && <span style={errorStyle}>{appLocalizations.passwordsNotSame}</span>}

@@ -1,5 +1,6 @@
+import type { ClockPart } from '../../widgets/count_down/countdown_display';
+
 export type ClockUnit = 'days' | 'hours' | 'minutes' | 'seconds';
-export type ClockPart = { readonly unit: ClockUnit; readonly value: string };
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -8,7 +9,7 @@ const two = (n: number): string => String(n).padStart(2, '0');
  * The seconds are shown as they are: a second that has begun still counts, so the clock reads
  * zero only once the end is reached.
  */
-export function offerClock(end: number, now: number): readonly ClockPart[] {
+export function offerClock(end: number, now: number): readonly ClockPart<ClockUnit>[] {
   const left = Math.max(0, Math.ceil((end - now) / 1000));
   return [
     { unit: 'days', value: two(Math.floor(left / 86400)) },

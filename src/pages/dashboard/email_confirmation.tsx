@@ -6,7 +6,7 @@ import { lumoraUserDetailDataProvider } from '../../helper/api/respositories/acc
 import { LocalStorageCore, StorageKeys } from '../../repository/local_storage/local_storage_core';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { runInBackground } from '../../utils/run_in_background';
-import { BottomSheet } from '../../widgets/bottom_sheet';
+import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { useMounted } from '../../widgets/use_mounted';
 import { VerifyEmailCode } from './verify_email_code';
 
@@ -48,7 +48,7 @@ export function useEmailConfirmation() {
   };
 
   const sheet = (
-    <BottomSheet open={sheetUser !== null} onClose={() => setSheetUser(null)} label={t.confirmEmail}>
+    <BottomSheet open={sheetUser !== null} onClose={() => setSheetUser(null)} label={t.confirmEmail} hideHandle>
       {sheetUser !== null && <VerifyEmailCode key={opening} codeLength={CODE_LENGTH} onSubmit={(code) => check(sheetUser, code)} />}
     </BottomSheet>
   );

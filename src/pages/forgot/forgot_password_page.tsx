@@ -9,7 +9,7 @@ import { MuiScope } from '../../themes/mui_scope';
 import { runInBackground } from '../../utils/run_in_background';
 import { AccountIcon } from '../../widgets/account_icon';
 import { ActionIconButton } from '../../widgets/action_icon_button';
-import { BottomSheet } from '../../widgets/bottom_sheet';
+import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { FadeIn } from '../../widgets/fade_in';
 import { LumoraTextFields } from '../../widgets/lumora_textfields';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -82,7 +82,7 @@ export function ForgotPasswordPage() {
             <ActionIconButton label={t.recoverPassword} onPressed={() => runInBackground(request(), 'Password recovery failed: ')} />
           </FadeIn>
         </div>
-        <BottomSheet open={sheet !== null} onClose={() => setSheet(null)} label={t.forgotPassword}>
+        <BottomSheet open={sheet !== null} onClose={() => setSheet(null)} label={t.forgotPassword} hideHandle>
           {sheet !== null && (
             <VerifyCode
               key={sheet}

@@ -10,7 +10,7 @@ import { MuiScope } from '../../themes/mui_scope';
 import { runInBackground } from '../../utils/run_in_background';
 import { ActionIconButton } from '../../widgets/action_icon_button';
 import { FadeIn } from '../../widgets/fade_in';
-import { LumoraTextFields } from '../../widgets/lumora_textfields';
+import { LumoraPasswordField } from '../../widgets/lumora_textfields';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { useMounted } from '../../widgets/use_mounted';
@@ -62,20 +62,14 @@ export function EditPass() {
           }}
         >
           <FadeIn ms={100} style={{ display: 'flex', flexDirection: 'column', gap: 32 }}>
-            <LumoraTextFields
+            <LumoraPasswordField
               controller={password}
-              inputType="visiblePassword"
-              icon="shieldOutline"
-              isPasswordTextFiled
               title={t.newPassword}
               subtitle={t.newPasswordHint}
               autoComplete="new-password"
             />
-            <LumoraTextFields
+            <LumoraPasswordField
               controller={repeated}
-              inputType="visiblePassword"
-              icon="shieldOutline"
-              isPasswordTextFiled
               title={t.repeatNewPassword}
               subtitle={t.repeatNewPasswordHint}
               autoComplete="new-password"

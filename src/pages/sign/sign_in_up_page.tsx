@@ -21,7 +21,7 @@ import { AccountIcon } from '../../widgets/account_icon';
 import { ActionIconButton } from '../../widgets/action_icon_button';
 import { AppToggle } from '../../widgets/app_toggle';
 import { FadeIn } from '../../widgets/fade_in';
-import { LumoraTextFields } from '../../widgets/lumora_textfields';
+import { LumoraPasswordField, LumoraTextFields } from '../../widgets/lumora_textfields';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { useMounted } from '../../widgets/use_mounted';
 import { routeProvider } from '../../routes/landing_tab_store';
@@ -94,11 +94,8 @@ export function SignInUpPage() {
                 <LumoraTextFields controller={mobile} inputType="phone" title={t.mobileNumber} subtitle={t.mobileNumberHint} autoComplete="tel" />
               </>
             )}
-            <LumoraTextFields
+            <LumoraPasswordField
               controller={password}
-              inputType="visiblePassword"
-              icon="shieldOutline"
-              isPasswordTextFiled
               title={t.password}
               subtitle={t.passwordHint}
               autoComplete={registering ? 'new-password' : 'current-password'}

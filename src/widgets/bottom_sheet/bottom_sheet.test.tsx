@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import type { AppRouteEntry } from '../../routes/app_navigator_store';
+import { RouteContext } from '../../routes/route_context';
 import { BottomSheet, DRAG_CLOSE_DISTANCE } from './bottom_sheet';
 
 // jsdom has no PointerEvent: a mouse event carries the coordinates the drag reads.
@@ -55,5 +57,22 @@ describe('bottom sheet', () => {
     fireEvent.pointerMove(handle, { clientY: 100 + distance });
     fireEvent.pointerUp(handle, { clientY: 100 + distance });
     expect(screen.queryByRole('dialog') !== null).toBe(stays);
+  });
+
+  it('hides with its page under a pushed screen and shows again when the page does', () => {
+    const entry = { key: 'page' } as unknown as AppRouteEntry;
+    const onPage = (isCurrent: boolean) => (
+      <RouteContext.Provider value={{ entry, isCurrent }}>
+        <BottomSheet open onClose={() => {}} label="options">
+          <button type="button">first</button>
+        </BottomSheet>
+      </RouteContext.Provider>
+    );
+    const { rerender } = render(onPage(true));
+    expect(screen.getByRole('dialog', { name: 'options' })).toBeTruthy();
+    rerender(onPage(false));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    rerender(onPage(true));
+    expect(screen.getByRole('dialog', { name: 'options' })).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { useContext, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AppColors } from '../../constants/colors';
 import { useBackHandler } from '../../routes/back_handler_hooks';
-import { trapTab } from './focus_trap';
+import { RouteContext } from '../../routes/route_context';
+import { ModalLayer } from '../modal/modal_layer';
 import styles from './bottom_sheet.module.css';
 
 /** How far the handle must be dragged down to close the sheet, CSS pixels. */
@@ -22,20 +22,16 @@ export type BottomSheetProps = {
 /**
  * The modal bottom sheet of the screens: a drag handle, focus kept inside while open and
  * given back on close; Escape (and the back-handler stack) and a tap outside close it.
+ * A route pushed on top hides it with its page; it shows again when the page does.
  */
 export function BottomSheet({ open, onClose, label, background = AppColors.bar, hideHandle = false, children }: BottomSheetProps) {
   useBackHandler(open, onClose, 'sheet');
   const panel = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; offset: number } | null>(null);
 
-  const keyboard = useKeyboardInset(open);
+  const pageShown = useContext(RouteContext)?.isCurrent ?? true;
 
-  useEffect(() => {
-    if (!open) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    panel.current?.focus();
-    return () => opener?.focus();
-  }, [open]);
+  const keyboard = useKeyboardInset(open && pageShown);
 
   if (!open) return null;
 
@@ -56,32 +52,22 @@ export function BottomSheet({ open, onClose, label, background = AppColors.bar, 
   };
 
   const panelStyle: CSSProperties = { backgroundColor: background, marginBottom: keyboard, maxHeight: `calc(100dvh - ${keyboard}px)` };
-  return createPortal(
-    <div
-      className={styles.backdrop}
-      onPointerDown={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
+  return (
+    <ModalLayer
+      role="dialog"
+      label={label}
+      backdropClassName={styles.backdrop}
+      boxClassName={styles.panel}
+      boxStyle={panelStyle}
+      hidden={!pageShown}
+      onBackdropPress={onClose}
+      box={panel}
     >
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        className={styles.panel}
-        style={panelStyle}
-        onKeyDown={(event) => {
-          if (panel.current) trapTab(event.nativeEvent, panel.current);
-        }}
-      >
-        {!hideHandle && (
-          <div className={styles.handle} aria-hidden onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={onPointerUp} />
-        )}
-        <div className={styles.content}>{children}</div>
-      </div>
-    </div>,
-    document.body,
+      {!hideHandle && (
+        <div className={styles.handle} aria-hidden onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={onPointerUp} />
+      )}
+      <div className={styles.content}>{children}</div>
+    </ModalLayer>
   );
 }
 
