@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
 
 // Paths the stand-in (or the real service) answers; the service worker never serves them.
 const serviceOnlyPaths = [/^\/android\//, /^\/config\//, /^\/files\//, /^\/media\//, /^\/__control\//];
@@ -61,6 +62,13 @@ export default defineConfig({
         navigateFallbackDenylist: serviceOnlyPaths,
         runtimeCaching: [],
       },
+    }),
+    // Brotli and gzip copies beside each file, for a server that picks one by Accept-Encoding.
+    compression({
+      include: /\.(html|css|js|mjs|json|svg|wasm|webmanifest)$/,
+      algorithms: ['gzip', 'brotliCompress'],
+      threshold: 1024,
+      logLevel: 'silent',
     }),
   ],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
