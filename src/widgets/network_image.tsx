@@ -24,6 +24,10 @@ export type NetworkImageProps = {
   className?: string;
   /** A picture of the first screen: asked for at once, not when lazy loading reaches it. */
   eager?: boolean;
+  /** The request's priority against the page's other pictures (the browser's own guess when absent). */
+  priority?: 'high' | 'low';
+  /** Reported by the browser's element timing under this name once painted. */
+  timingName?: string;
 };
 
 type Phase =
@@ -73,7 +77,7 @@ function mayBeKept(address: string): boolean {
 }
 
 /** Every poster, cover and tile: a cached network picture with its placeholder and error view. */
-export function NetworkImage({ src, alt, width, height, fit = 'cover', placeholder, errorView, className, eager = false }: NetworkImageProps) {
+export function NetworkImage({ src, alt, width, height, fit = 'cover', placeholder, errorView, className, eager = false, priority, timingName }: NetworkImageProps) {
   const address = useMemo(() => addressOf(src), [src]);
   const frame = useRef<HTMLDivElement>(null);
   const [state, setState] = useState(() => ({ address, phase: firstPhase(address) }));
@@ -105,7 +109,18 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
     content = (
       <>
         {!phase.shown && placeholder}
-        <img src={address} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" draggable={false} style={imageStyle(fit)} onLoad={onNetworkLoad} onError={onNetworkError} />
+        <img
+          src={address}
+          alt={alt}
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={priority}
+          {...(timingName !== undefined && { elementtiming: timingName })}
+          decoding="async"
+          draggable={false}
+          style={imageStyle(fit)}
+          onLoad={onNetworkLoad}
+          onError={onNetworkError}
+        />
       </>
     );
   } else if (phase.kind === 'copy' && address !== null) {
