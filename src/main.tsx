@@ -5,6 +5,12 @@ import './themes/baseline.css';
 import { startUp } from './start_up';
 import { AppRoot } from './vexilo_app';
 import { runInBackground } from './utils/run_in_background';
+import { beginDiscoveryEarly } from './pages/splash/early_start';
+import { registerServiceWorkerWhenQuiet } from './service_worker_registration';
+
+// The configuration request travels while the rest of the start-up runs and the splash is drawn.
+beginDiscoveryEarly();
+registerServiceWorkerWhenQuiet();
 
 runInBackground(
   startUp(() => {

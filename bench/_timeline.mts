@@ -1,0 +1,21 @@
+import { launchBrowser, phoneContext, throttledPage } from './lib/browser';
+import { emulateFast4g } from './lib/network';
+import { startBenchStandIn } from './lib/stand_in';
+const app = await startBenchStandIn(process.argv[2] ?? 'dist');
+const browser = await launchBrowser();
+const context = await phoneContext(browser);
+const page = await throttledPage(context);
+const cdp = await context.newCDPSession(page);
+await emulateFast4g(cdp);
+const rows: string[] = [];
+context.on('requestfinished', async (r) => {
+  const t = r.timing(); const s = await r.sizes();
+  rows.push(`${Math.round(t.startTime)}\t${Math.round(t.responseEnd)}\t${s.responseBodySize}\t${r.method()} ${r.url().replace(app.origin, '')}`);
+});
+await page.goto(`${app.origin}/`);
+const t0 = await page.evaluate(() => performance.timeOrigin);
+await page.waitForTimeout(9000);
+const marks = await page.evaluate(() => performance.getEntriesByType('paint').map((e) => `${e.name} ${Math.round(e.startTime)}`));
+console.log(marks.join('\n'));
+for (const r of rows.map((l) => l.split('\t')).sort((a, b) => Number(a[0]) - Number(b[0]))) console.log(`${Math.round(Number(r[0]) - t0)}\t+${r[1]}\t${r[2]}\t${r[3]}`);
+await browser.close(); await app.close();
