@@ -9,5 +9,8 @@ export function registerServiceWorkerWhenQuiet(): void {
       import('virtual:pwa-register').then(({ registerSW }) => void registerSW({ immediate: true })),
       'Service worker registration failed: ',
     ),
+    undefined,
+    // After the app's own deferred code: the precache is for the next visit.
+    1,
   );
 }
