@@ -84,7 +84,12 @@ export async function measureStart(browser: Browser, origin: string): Promise<St
     context.on('requestfinished', (request) => finished.push(request));
 
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.benchStart?.poster != null && window.benchStart.lcp.length > 0, undefined, { timeout: START_TIMEOUT_MS, polling: 100 });
+    // A build without the poster's timing name still gives its LCP once the slider's poster shows.
+    await page.waitForFunction(
+      () => (window.benchStart?.lcp.length ?? 0) > 0 && (window.benchStart?.poster != null || document.querySelector('[data-current="true"] [data-state="loaded"]') !== null),
+      undefined,
+      { timeout: START_TIMEOUT_MS, polling: 100 },
+    );
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     // LCP is final once nothing larger is painted; the windows after it are waited out in full.
     const nowMs = () => page.evaluate(() => performance.now());

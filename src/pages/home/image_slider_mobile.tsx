@@ -9,7 +9,10 @@ import { initialIndex, pageIndex, START_PAGE, viewportFraction } from './slider_
 
 export type ImageSliderMobileProps = {
   suggestions: readonly Suggestions[];
-  /** Until the poster in focus is drawn, the other cards and the backdrop hold their pictures back. */
+  /**
+   * Until the poster in focus is drawn, the other cards hold their pictures back. The backdrop
+   * (at low priority) does not: it is the larger paint, and waiting would only put it later.
+   */
   firstPosterDrawn?: boolean;
 };
 
@@ -55,7 +58,7 @@ export function ImageSliderMobile({ suggestions, firstPosterDrawn = true }: Imag
     <div ref={boxRef} data-testid="home-slider" style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
       {count > 0 && (
         <>
-          {firstPosterDrawn && <SliderBackdrop src={focused?.cover ?? ''} width={width} height={height} />}
+          <SliderBackdrop src={focused?.cover ?? ''} width={width} height={height} />
           <EndlessPager
             startPage={START_PAGE}
             fraction={fraction}
