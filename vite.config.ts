@@ -31,6 +31,32 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+// The app's code is a chunk loaded by the small first script (src/main.tsx); the page asks for it,
+// its imports and its styles at once, so it arrives beside the discovery's first requests.
+const APP_CHUNK_ENTRY = /[\\/]src[\\/]app_main\.tsx$/;
+
+function preloadAppChunk(): Plugin {
+  return {
+    name: 'preload-app-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const chunks = Object.values(context.bundle ?? {});
+        const app = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId !== null && APP_CHUNK_ENTRY.test(c.facadeModuleId));
+        if (!app || app.type !== 'chunk') return [];
+        const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
+        const scripts = [app.fileName, ...app.imports.filter((file) => file !== entry)];
+        const styles = [...(app.viteMetadata?.importedCss ?? [])];
+        return [
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 // Push messaging is on only with all five of its settings; without them its code never loads.
 const MESSAGING_SETTINGS = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_STORAGE_BUCKET'];
 const MESSAGING_CHUNK_PREFIX = 'messaging-';
@@ -43,6 +69,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadFirstScreenFonts(),
+      preloadAppChunk(),
       VitePWA({
         registerType: 'autoUpdate',
         // Registered by the app once its first screen is drawn and the page is idle, so the

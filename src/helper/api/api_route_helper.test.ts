@@ -118,24 +118,4 @@ describe('ApiRouteHelper.getConfig', () => {
     await expect(ApiRouteHelper.getConfig()).rejects.toMatchObject({ name: 'TimeoutError' });
     expect(spy).toHaveBeenCalledWith(PLAIN_HTTP_TIMEOUT_MS);
   });
-
-  it('takes the reply of a request sent early once, and asks afresh after that', async () => {
-    respond('{"description":"ZWFybHk"}', { headers: { 'content-type': 'application/json' } });
-    ApiRouteHelper.sendConfigEarly();
-    ApiRouteHelper.sendConfigEarly();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect((await ApiRouteHelper.getConfig()).description).toBe('ZWFybHk');
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    fetchMock.mockResolvedValue(new Response('{"description":"bGF0ZXI"}', { headers: { 'content-type': 'application/json' } }));
-    expect((await ApiRouteHelper.getConfig()).description).toBe('bGF0ZXI');
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-  });
-
-  it('reports a failed early request to the one that takes it, and the next ask succeeds', async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    ApiRouteHelper.sendConfigEarly();
-    await expect(ApiRouteHelper.getConfig()).rejects.toThrow('Failed to fetch');
-    respond('{"description":"YWdhaW4"}', { headers: { 'content-type': 'application/json' } });
-    expect((await ApiRouteHelper.getConfig()).description).toBe('YWdhaW4');
-  });
 });

@@ -5,21 +5,8 @@ import { debugLog } from '../../utils/debug_log';
 import { isLoopbackAddress } from './address_rules';
 import { plainFetch } from './plain_http';
 
-// A request sent at the page's start, before the splash asks; taken by the first ask only.
-let early: Promise<Response> | null = null;
-
 // The release-information request that starts the discovery of the API address.
 export class ApiRouteHelper {
-  /**
-   * Sends the configuration request now, so it travels while the app's code is still being
-   * evaluated; the next `getConfig()` takes its reply. A later one asks afresh.
-   */
-  static sendConfigEarly(): void {
-    early ??= plainFetch(ApiRouteHelper.getBaseUrl(), { method: 'POST' });
-    // A failure is the splash's to report when it takes the reply.
-    early.catch(() => undefined);
-  }
-
   /** The configuration endpoint; a loopback host is reached over plain HTTP. */
   static getBaseUrl(): string {
     const rest = `${settings.configHost}${settings.configPath}/`;
@@ -30,9 +17,7 @@ export class ApiRouteHelper {
   static async getConfig(): Promise<LumoraConfigModel> {
     const url = ApiRouteHelper.getBaseUrl();
     debugLog('BaseURL: ', url);
-    const sent = early;
-    early = null;
-    const response = await (sent ?? plainFetch(url, { method: 'POST' }));
+    const response = await plainFetch(url, { method: 'POST' });
     const body = await responseText(response);
     if (response.status !== 200) throw new Error(`Failed to get data ${body}`);
     return LumoraConfigModel.fromJson(parseJson(body));

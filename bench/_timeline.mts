@@ -1,0 +1,23 @@
+import { launchBrowser, phoneContext, throttledPage } from './lib/browser';
+import { emulateFast4g } from './lib/network';
+import { startBenchStandIn } from './lib/stand_in';
+const app = await startBenchStandIn(process.argv[2] ?? 'dist');
+const browser = await launchBrowser();
+const context = await phoneContext(browser);
+const page = await throttledPage(context);
+const cdp = await context.newCDPSession(page);
+await emulateFast4g(cdp);
+const rows: string[] = [];
+context.on('requestfinished', async (r) => {
+  const t = r.timing(); const s = await r.sizes();
+  rows.push(`${Math.round(t.startTime)}\t${Math.round(t.responseEnd)}\t${s.responseBodySize}\t${r.method()} ${r.url().replace(app.origin, '')}`);
+});
+await page.addInitScript(`new PerformanceObserver((l) => { for (const e of l.getEntries()) console.log('LT', Math.round(e.startTime), Math.round(e.duration)); }).observe({ type: 'longtask', buffered: true });`);
+page.on('console', (m) => { if (m.text().startsWith('LT')) rows.push(`${m.text()}`); });
+await page.goto(`${app.origin}/`);
+const t0 = await page.evaluate(() => performance.timeOrigin);
+await page.waitForTimeout(9000);
+console.log((await page.evaluate(() => performance.getEntriesByType('paint').map((e) => `${e.name} ${Math.round(e.startTime)}`))).join('\n'));
+const lines = rows.map((l) => (l.startsWith('LT') ? { at: Number(l.split(' ')[1]), text: `LONGTASK ${l}` } : (() => { const r = l.split('\t'); const at = Math.round(Number(r[0]) - t0); return { at, text: `${at}\t+${r[1]}\t${r[2]}\t${r[3]}` }; })()));
+for (const l of lines.sort((a, b) => a.at - b.at)) console.log(l.text);
+await browser.close(); await app.close();
