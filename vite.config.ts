@@ -1,68 +1,127 @@
-import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compression } from 'vite-plugin-compression2';
 
 // Paths the stand-in (or the real service) answers; the service worker never serves them.
 const serviceOnlyPaths = [/^\/android\//, /^\/config\//, /^\/files\//, /^\/media\//, /^\/__control\//];
 
-// The first screen's fonts, asked for with the page instead of once its styles are applied,
-// so its text is laid out once, in the right face.
-const FIRST_SCREEN_FONTS = /^assets\/(vazirmatn-(arabic|latin)-wght-normal|poppins-latin-500-normal)-[\w-]+\.woff2$/;
+// The Persian face of the first screen, asked for with the page instead of once its styles are
+// applied, so its text is laid out once, in the right face. The Latin faces are left to the
+// styles: on a slow link they would share the bandwidth with the main chunk.
+const FIRST_SCREEN_FONTS = /^assets\/vazirmatn-arabic-wght-normal-[\w-]+\.woff2$/;
 
 function preloadFirstScreenFonts(): Plugin {
   return {
-    name: 'preload-first-screen-fonts',
+      name: 'preload-first-screen-fonts',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler: (_html, context) =>
+          Object.keys(context.bundle ?? {})
+            .filter((file) => FIRST_SCREEN_FONTS.test(file))
+            .sort()
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+              injectTo: 'head' as const,
+            })),
+      },
+  };
+}
+
+// The app's code is a chunk loaded by the small first script (src/main.tsx); the page asks for it,
+// its imports and its styles at once, so it arrives beside the discovery's first requests.
+const APP_CHUNK_ENTRY = /[\\/]src[\\/]app_main\.tsx$/;
+
+function preloadAppChunk(): Plugin {
+  return {
+    name: 'preload-app-chunk',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) =>
-        Object.keys(context.bundle ?? {})
-          .filter((file) => FIRST_SCREEN_FONTS.test(file))
-          .sort()
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
+      handler: (_html, context) => {
+        const chunks = Object.values(context.bundle ?? {});
+        const app = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId !== null && APP_CHUNK_ENTRY.test(c.facadeModuleId));
+        if (!app || app.type !== 'chunk') return [];
+        const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
+        const scripts = [app.fileName, ...app.imports.filter((file) => file !== entry)];
+        const styles = [...(app.viteMetadata?.importedCss ?? [])];
+        return [
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const })),
+        ];
+      },
     },
   };
 }
 
-export default defineConfig({
-  plugins: [
-    react(),
-    preloadFirstScreenFonts(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['logo.svg'],
-      manifest: {
-        name: 'Lumora',
-        short_name: 'Lumora',
-        lang: 'fa',
-        dir: 'rtl',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'any',
-        background_color: '#010102',
-        theme_color: '#010102',
-        icons: [
-          { src: '/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-          { src: '/logo-maskable.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'maskable' },
-        ],
+// Push messaging is on only with all five of its settings; without them its code never loads.
+const MESSAGING_SETTINGS = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_STORAGE_BUCKET'];
+const MESSAGING_CHUNK_PREFIX = 'messaging-';
+const isMessagingModule = (id: string) => /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/.test(id);
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_FIREBASE_');
+  const messagingOn = MESSAGING_SETTINGS.every((name) => (env[name] ?? '') !== '');
+  return {
+    plugins: [
+      react(),
+      preloadFirstScreenFonts(),
+      preloadAppChunk(),
+      VitePWA({
+        registerType: 'autoUpdate',
+        // Registered by the app once its first screen is drawn and the page is idle, so the
+        // precache does not share the link with the start.
+        injectRegister: false,
+        includeAssets: ['logo.svg'],
+        manifest: {
+          name: 'Lumora',
+          short_name: 'Lumora',
+          lang: 'fa',
+          dir: 'rtl',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'any',
+          background_color: '#010102',
+          theme_color: '#010102',
+          icons: [
+            { src: '/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+            { src: '/logo-maskable.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // Only the app shell is precached; API replies are always fetched afresh.
+          globPatterns: ['**/*.{js,css,html,svg,woff2,wasm}'],
+          // The SQLite package also ships a worker-messaging front end that nothing loads.
+          // Nor is the messaging library where this deployment has messaging off.
+          globIgnores: ['**/sqlite3-worker1-*', ...(messagingOn ? [] : [`**/${MESSAGING_CHUNK_PREFIX}*`])],
+          navigateFallback: '/index.html',
+          navigateFallbackDenylist: serviceOnlyPaths,
+          runtimeCaching: [],
+        },
+      }),
+      // Brotli and gzip copies beside each file, for a server that picks one by Accept-Encoding.
+      compression({
+        include: /\.(html|css|js|mjs|json|svg|wasm|webmanifest)$/,
+        algorithms: ['gzip', 'brotliCompress'],
+        threshold: 1024,
+        logLevel: 'silent',
+      }),
+    ],
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      rollupOptions: {
+        output: {
+          // The messaging library's chunks carry a name of their own, so the precache can leave them out.
+          chunkFileNames: (chunk) => (chunk.moduleIds.some(isMessagingModule) ? `assets/${MESSAGING_CHUNK_PREFIX}[name]-[hash].js` : 'assets/[name]-[hash].js'),
+        },
       },
-      workbox: {
-        // Only the app shell is precached; API replies are always fetched afresh.
-        globPatterns: ['**/*.{js,css,html,svg,woff2,wasm}'],
-        // The SQLite package also ships a worker-messaging front end that nothing loads.
-        globIgnores: ['**/sqlite3-worker1-*'],
-        navigateFallback: '/index.html',
-        navigateFallbackDenylist: serviceOnlyPaths,
-        runtimeCaching: [],
-      },
-    }),
-  ],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
-  server: { port: 5173 },
+    },
+    server: { port: 5173 },
+  };
 });

@@ -130,3 +130,37 @@ describe('home feed', () => {
     await context.close();
   });
 });
+
+// Counts the animation-frame callbacks the page runs, from before its own scripts.
+const COUNT_FRAMES = `(() => {
+  const request = window.requestAnimationFrame.bind(window);
+  window.__frames = 0;
+  window.requestAnimationFrame = (callback) => request((time) => { window.__frames += 1; callback(time); });
+})();`;
+
+const framesRun = (page: Page) => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+const runningAnimations = (page: Page) =>
+  page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+
+describe('idle home screen', () => {
+  it('with the drawer closed runs no animation frames and no animations, and the opened drawer plays', async () => {
+    const { context, page } = await openPage();
+    await page.addInitScript(COUNT_FRAMES);
+    await land(page);
+    await expect.poll(() => headingTexts(page)).toEqual(['سریال ها', 'ژانر ها', 'تمامی فیلم ها']);
+    // The closed drawer's code (its looping animation among it) is loaded once the page is quiet.
+    await page.locator('.MuiDrawer-paper').waitFor({ state: 'attached', timeout: 10_000 });
+    await expect.poll(() => runningAnimations(page), { timeout: 10_000 }).toBe(0);
+    await page.waitForTimeout(500);
+    const before = await framesRun(page);
+    await page.waitForTimeout(2000);
+    expect(await framesRun(page)).toBe(before);
+    expect(await runningAnimations(page)).toBe(0);
+
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('dialog', { name: 'منوی کناری' }).waitFor();
+    const opened = await framesRun(page);
+    await expect.poll(() => framesRun(page)).toBeGreaterThan(opened + 10);
+    await context.close();
+  });
+});

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import type { StandInEnv } from './env';
 import { ArchiveStore, type ArchiveSource } from './archive';
 import { FaultController, faultMiddleware, CONTROL_PREFIX } from './faults';
@@ -72,6 +73,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   const app = new Hono<StandInEnv>();
   app.use(`${API_PREFIX}/*`, requestLogMiddleware(requests, API_PREFIX));
   app.use('*', faultMiddleware(faults));
+  // Text replies made here (the API, the configuration, SVG media) go out gzipped to a client
+  // that takes it; the built files come precompressed from the app shell and are left as they are.
+  app.use('*', compress());
   app.route('/', configRoutes(configPath));
   app.route('/', archiveRoutes(archives));
   app.route('/', downloadRoutes(state));

@@ -1,20 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import './themes/fonts.css';
-import './themes/baseline.css';
-import { startUp } from './start_up';
-import { AppRoot } from './vexilo_app';
+import { beginDiscoveryEarly } from './pages/splash/early_start';
 import { runInBackground } from './utils/run_in_background';
 
-runInBackground(
-  startUp(() => {
-    const container = document.getElementById('root');
-    if (!container) throw new Error('The page has no #root element');
-    createRoot(container).render(
-      <StrictMode>
-        <AppRoot />
-      </StrictMode>,
-    );
-  }),
-  'Start-up failed: ',
-);
+// The page's first script is small: it sends the configuration request and reads the archive
+// while the app's own code (asked for beside it by the page) arrives and runs.
+beginDiscoveryEarly();
+runInBackground(import('./app_main'), 'Start-up failed: ');

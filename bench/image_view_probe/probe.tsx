@@ -98,6 +98,8 @@ async function run(): Promise<ImageViewResult> {
   const cache = imageCache();
   if (params.has('start')) await cache.clear();
   const sources = await feedSources();
+  // Held until the runner has read the main thread's task time, so it counts the grid's work only.
+  if (params.has('hold')) await new Promise<void>((resolve) => (probe.go = resolve));
   const host = document.getElementById('root') as HTMLElement;
   const renderStartMs = performance.now();
   createRoot(host).render(<Grid view={view} sources={sources} />);
@@ -118,6 +120,8 @@ async function run(): Promise<ImageViewResult> {
 const probe = {
   result: null as ImageViewResult | null,
   error: null as string | null,
+  /** Set while a held page waits to render its grid; calling it renders. */
+  go: null as (() => void) | null,
   /** Waits for the cache's writes, so the next visit finds every picture stored. */
   async settled(): Promise<void> {
     await (imageCache() as BrowserImageCache).settled();

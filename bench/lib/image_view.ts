@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { ImageViewKind, ImageViewResult } from '../image_view_probe/probe';
 import { phoneContext, throttledPage } from './browser';
+import { mainThreadBusyMs } from './network';
 
 const PROBE_TIMEOUT_MS = 60_000;
 // Tabs of one origin share a renderer: the page closed before a visit is let finish its
@@ -18,10 +19,13 @@ export type ImageViewVisit = {
   /** From rendering the grid until its first commit (the views' own render cost). */
   renderToCommittedMs: number;
   navToPaintedMs: number;
+  /** First visit: main-thread task time from rendering the grid until every copy is kept. */
+  busyMs?: number;
 };
 
-async function visit(page: Page, url: string): Promise<ImageViewResult> {
-  await page.goto(url);
+/** Waits for the probe's result, after opening `url` unless it is open already. */
+async function visit(page: Page, url: string | null): Promise<ImageViewResult> {
+  if (url !== null) await page.goto(url);
   await page.waitForFunction(() => window.imageViewProbe?.result != null || window.imageViewProbe?.error != null, undefined, {
     timeout: PROBE_TIMEOUT_MS,
     polling: 100,
@@ -30,6 +34,20 @@ async function visit(page: Page, url: string): Promise<ImageViewResult> {
   if (!result) throw new Error(`image view probe failed: ${error ?? 'no result'}`);
   if (result.failed > 0 || result.loaded !== result.cards) throw new Error(`image view probe: ${result.failed} of ${result.cards} pictures failed`);
   return result;
+}
+
+// The grid's whole work on a first visit: rendering, every picture's arrival and the keeping of
+// its copy, read from the browser's task time around a held page.
+async function busyVisit(page: Page, url: string): Promise<{ result: ImageViewResult; busyMs: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await page.waitForFunction(() => window.imageViewProbe?.go != null, undefined, { timeout: PROBE_TIMEOUT_MS, polling: 100 });
+  const before = await mainThreadBusyMs(cdp);
+  await page.evaluate(() => window.imageViewProbe.go?.());
+  const result = await visit(page, null);
+  await page.evaluate(() => window.imageViewProbe.settled());
+  return { result, busyMs: (await mainThreadBusyMs(cdp)) - before };
 }
 
 const asVisit = (result: ImageViewResult, which: ImageViewVisit['visit']): ImageViewVisit => ({
@@ -55,16 +73,15 @@ export async function measureImageView(browser: Browser, origin: string, view: I
   try {
     const url = `${origin}/?view=${view}`;
     const first = await throttledPage(context);
-    const cold = await visit(first, `${url}&start`);
-    // Every picture stored before the second visit, as after any real first visit.
-    await first.evaluate(() => window.imageViewProbe.settled());
+    // Every picture is stored before the second visit, as after any real first visit.
+    const { result: cold, busyMs } = await busyVisit(first, `${url}&start&hold`);
     await first.close();
     await pause();
     const second = await throttledPage(context);
     const warm = await visit(second, url);
     await second.close();
     await pause();
-    const visits = [asVisit(cold, 'cold'), asVisit(warm, 'warm')];
+    const visits = [{ ...asVisit(cold, 'cold'), busyMs }, asVisit(warm, 'warm')];
     if (view === 'network') {
       const third = await throttledPage(context);
       await third.route('**/media/**', (route) => route.abort('internetdisconnected'));

@@ -20,7 +20,11 @@ const NOT_BUILT =
   'Lumora: the app is not built yet. Run "npm run build" and reload this page.\n' +
   'The stand-in service and its API are running.\n';
 
-/** The built app's files, and index.html for any other page address (a reload of "/landing"). */
+/**
+ * The built app's files, and index.html for any other page address (a reload of "/landing").
+ * A file's brotli or gzip copy made by the build (".br", ".gz" beside it) is sent in its place
+ * when the request accepts that encoding.
+ */
 export function appShellRoutes(options: AppShellOptions): Hono<StandInEnv> {
   const app = new Hono<StandInEnv>();
   const indexFile = join(options.distDir, 'index.html');
@@ -32,12 +36,12 @@ export function appShellRoutes(options: AppShellOptions): Hono<StandInEnv> {
     if (options.isServicePath(c.req.path)) return notFoundReply(c);
     if (!existsSync(indexFile)) return c.text(NOT_BUILT, 503, { 'Cache-Control': 'no-store' });
     c.header('Cache-Control', cacheControlFor(c.req.path));
-    files ??= serveStatic<StandInEnv>({ root: options.distDir });
+    files ??= serveStatic<StandInEnv>({ root: options.distDir, precompressed: true });
     return files(c, next);
   });
   app.get('*', async (c, next) => {
     c.header('Cache-Control', 'no-cache');
-    index ??= serveStatic<StandInEnv>({ path: indexFile });
+    index ??= serveStatic<StandInEnv>({ path: indexFile, precompressed: true });
     return index(c, next);
   });
   return app;

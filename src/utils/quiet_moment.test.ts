@@ -20,13 +20,15 @@ describe('whenQuiet', () => {
     vi.stubGlobal('requestIdleCallback', idle);
     vi.stubGlobal('cancelIdleCallback', cancel);
     const work = vi.fn();
-    const stop = whenQuiet(work, 1500);
+    whenQuiet(work, 1500);
     expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 1500 });
     expect(work).not.toHaveBeenCalled();
     idle.mock.calls[0]?.[0]({ didTimeout: false, timeRemaining: () => 50 });
     expect(work).toHaveBeenCalledTimes(1);
+    const stop = whenQuiet(work, 1500);
     stop();
     expect(cancel).toHaveBeenCalledWith(7);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -57,6 +59,9 @@ describe('whenQuiet', () => {
     vi.advanceTimersByTime(100);
     expect(early).not.toHaveBeenCalled();
     markFirstScreenDrawn();
+    // One piece per idle moment, in the order asked.
+    vi.advanceTimersByTime(10);
+    expect([early.mock.calls.length, late.mock.calls.length]).toEqual([1, 0]);
     vi.advanceTimersByTime(10);
     expect([early.mock.calls.length, late.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 1, 0]);
 
@@ -67,5 +72,19 @@ describe('whenQuiet', () => {
     expect(work).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a lower rank first, and a cancelled piece frees its turn', async () => {
+    const { whenQuiet, markFirstScreenDrawn } = await load();
+    markFirstScreenDrawn();
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const order: string[] = [];
+    whenQuiet(() => order.push('late'), 10, 1);
+    const stop = whenQuiet(() => order.push('dropped'), 10);
+    whenQuiet(() => order.push('soon'), 10);
+    stop();
+    vi.advanceTimersByTime(100);
+    expect(order).toEqual(['soon', 'late']);
   });
 });

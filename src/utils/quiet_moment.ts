@@ -23,31 +23,70 @@ function onIdle(work: () => void, timeoutMs: number): () => void {
   return () => clearTimeout(timer);
 }
 
+type Deferred = { readonly work: () => void; readonly timeoutMs: number; readonly rank: number };
+
+// Work released after the first screen runs one piece per idle moment, lowest rank first, so
+// the chunks it loads and evaluates arrive one after another rather than in one burst.
+const ready: Deferred[] = [];
+let pending: (() => void) | null = null;
+
+function runNext(): void {
+  const next = ready[0];
+  if (pending || !next) return;
+  pending = onIdle(() => {
+    pending = null;
+    const index = ready.indexOf(next);
+    if (index >= 0) ready.splice(index, 1);
+    next.work();
+    runNext();
+  }, next.timeoutMs);
+}
+
+function enqueue(item: Deferred): void {
+  const at = ready.findIndex((other) => other.rank > item.rank);
+  ready.splice(at < 0 ? ready.length : at, 0, item);
+  // A more urgent piece takes the next idle moment in place of the one waiting for it.
+  if (ready[0] === item && pending) {
+    pending();
+    pending = null;
+  }
+  runNext();
+}
+
+function dequeue(item: Deferred): void {
+  const index = ready.indexOf(item);
+  if (index < 0) return;
+  ready.splice(index, 1);
+  if (index === 0 && pending) {
+    pending();
+    pending = null;
+    runNext();
+  }
+}
+
 /**
  * Runs `work` once the first screen has been drawn and the page is then idle, or after
  * `timeoutMs` of waiting for idle time at the latest (where the browser reports none, after
- * `timeoutMs`). Work that is not needed for the first screen must not compete with it.
+ * `timeoutMs`). Pieces of work run one per idle moment, by `rank` (lower first) and then in the
+ * order asked. Work that is not needed for the first screen must not compete with it.
  * Returns a cancel.
  */
-export function whenQuiet(work: () => void, timeoutMs = QUIET_TIMEOUT_MS): () => void {
-  let cancel: () => void;
-  const idle = () => {
-    cancel = onIdle(work, timeoutMs);
-  };
+export function whenQuiet(work: () => void, timeoutMs = QUIET_TIMEOUT_MS, rank = 0): () => void {
+  const item: Deferred = { work, timeoutMs, rank };
   if (firstScreenDrawn) {
-    idle();
-  } else {
-    const release = () => {
-      clearTimeout(timer);
-      waitingForFirstScreen.delete(release);
-      idle();
-    };
-    const timer = setTimeout(release, FIRST_SCREEN_WAIT_MS);
-    waitingForFirstScreen.add(release);
-    cancel = () => {
-      clearTimeout(timer);
-      waitingForFirstScreen.delete(release);
-    };
+    enqueue(item);
+    return () => dequeue(item);
   }
-  return () => cancel();
+  const release = () => {
+    clearTimeout(timer);
+    waitingForFirstScreen.delete(release);
+    enqueue(item);
+  };
+  const timer = setTimeout(release, FIRST_SCREEN_WAIT_MS);
+  waitingForFirstScreen.add(release);
+  return () => {
+    clearTimeout(timer);
+    waitingForFirstScreen.delete(release);
+    dequeue(item);
+  };
 }

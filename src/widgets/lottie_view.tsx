@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { runInBackground } from '../utils/run_in_background';
+import { useShown } from './use_shown';
 
 export type LottieViewProps = {
   /** A parsed Lottie document; it is copied, since the player writes into what it gets. */
@@ -26,27 +27,34 @@ function aspectRatioOf(data: object | undefined): string | undefined {
   return typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 ? `${w} / ${h}` : undefined;
 }
 
+// The player runs only while the view is on the screen (not in a closed drawer, a covered page
+// or a hidden tab), and is not even loaded before the view is first shown.
 export function LottieView({ animationData, path, loop = true, autoplay = true, height, ariaLabel, startAfterMs = 0 }: LottieViewProps) {
   const container = useRef<HTMLDivElement>(null);
+  const shown = useShown(container);
+  const [wanted, setWanted] = useState(false);
+  const [animation, setAnimation] = useState<AnimationItem | null>(null);
+  if (shown && !wanted) setWanted(true);
 
   useEffect(() => {
     const element = container.current;
-    if (!element || !canRenderSvg() || (!animationData && !path)) return;
-    let animation: AnimationItem | null = null;
+    if (!wanted || !element || !canRenderSvg() || (!animationData && !path)) return;
+    let created: AnimationItem | null = null;
     let disposed = false;
     const start = () =>
       runInBackground(async () => {
         // The light build has only the SVG renderer and no expression engine, so no eval.
         const { default: lottie } = await import('lottie-web/build/player/lottie_light');
         if (disposed) return;
-        animation = lottie.loadAnimation({
+        created = lottie.loadAnimation({
           container: element,
           renderer: 'svg',
           loop,
-          autoplay,
+          autoplay: false,
           ...(animationData ? { animationData: structuredClone(animationData) } : { path }),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        setAnimation(created);
       }, 'Animation failed: ');
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (startAfterMs > 0) timer = setTimeout(start, startAfterMs);
@@ -54,9 +62,16 @@ export function LottieView({ animationData, path, loop = true, autoplay = true, 
     return () => {
       disposed = true;
       clearTimeout(timer);
-      animation?.destroy();
+      created?.destroy();
+      setAnimation(null);
     };
-  }, [animationData, path, loop, autoplay, startAfterMs]);
+  }, [wanted, animationData, path, loop, startAfterMs]);
+
+  useEffect(() => {
+    if (!animation || !autoplay) return;
+    if (shown) animation.play();
+    else animation.pause();
+  }, [animation, autoplay, shown]);
 
   const ratio = aspectRatioOf(animationData);
   return (

@@ -1,9 +1,10 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { imageAddress, imageCache } from '../platform/image_cache/image_cache';
 import { KeptImageCopy } from './kept_image_copy';
 import { isDirectHost, markDirectHost, objectUrls } from './network_image_urls';
 import styles from './network_image.module.css';
 import { ImageErrorView, SHIMMER_CLASS } from './network_image_views';
+import { useAnimationOnScreen } from './animation_on_screen';
 
 export type NetworkImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -23,6 +24,10 @@ export type NetworkImageProps = {
   className?: string;
   /** A picture of the first screen: asked for at once, not when lazy loading reaches it. */
   eager?: boolean;
+  /** The request's priority against the page's other pictures (the browser's own guess when absent). */
+  priority?: 'high' | 'low';
+  /** Reported by the browser's element timing under this name once painted. */
+  timingName?: string;
 };
 
 type Phase =
@@ -72,8 +77,9 @@ function mayBeKept(address: string): boolean {
 }
 
 /** Every poster, cover and tile: a cached network picture with its placeholder and error view. */
-export function NetworkImage({ src, alt, width, height, fit = 'cover', placeholder, errorView, className, eager = false }: NetworkImageProps) {
+export function NetworkImage({ src, alt, width, height, fit = 'cover', placeholder, errorView, className, eager = false, priority, timingName }: NetworkImageProps) {
   const address = useMemo(() => addressOf(src), [src]);
+  const frame = useRef<HTMLDivElement>(null);
   const [state, setState] = useState(() => ({ address, phase: firstPhase(address) }));
   let phase = state.phase;
   if (state.address !== address) {
@@ -103,7 +109,18 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
     content = (
       <>
         {!phase.shown && placeholder}
-        <img src={address} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" draggable={false} style={imageStyle(fit)} onLoad={onNetworkLoad} onError={onNetworkError} />
+        <img
+          src={address}
+          alt={alt}
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={priority}
+          {...(timingName !== undefined && { elementtiming: timingName })}
+          decoding="async"
+          draggable={false}
+          style={imageStyle(fit)}
+          onLoad={onNetworkLoad}
+          onError={onNetworkError}
+        />
       </>
     );
   } else if (phase.kind === 'copy' && address !== null) {
@@ -128,10 +145,11 @@ export function NetworkImage({ src, alt, width, height, fit = 'cover', placehold
   // The default placeholder of a loading <img> is the frame's own look: a picture that arrives
   // changes the frame's class rather than the page's structure.
   const shimmer = placeholder === undefined && phase.kind === 'network' && !phase.shown;
+  useAnimationOnScreen(frame, shimmer);
   const classes = [styles.frame, shimmer ? SHIMMER_CLASS : undefined, className].filter(Boolean).join(' ');
   const style = width === undefined && height === undefined ? undefined : { width, height };
   return (
-    <div className={classes} style={style} data-state={dataState}>
+    <div ref={frame} className={classes} style={style} data-state={dataState}>
       {content}
     </div>
   );

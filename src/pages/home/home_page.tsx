@@ -68,7 +68,7 @@ function HomeSections({ feed, context }: { feed: LumoraSplashModel; context: See
   return (
     <>
       <div ref={slider} style={{ width: '100%' }}>
-        <ImageSliderMobile suggestions={suggestions} />
+        <ImageSliderMobile suggestions={suggestions} firstPosterDrawn={restShown} />
       </div>
       {tip !== '' && <TipOfTheDay text={tip} />}
       {restShown && (

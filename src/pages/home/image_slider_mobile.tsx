@@ -7,7 +7,14 @@ import { SliderBackdrop } from './slider_backdrop';
 import { RISE_ROOM_PX, SLIDER_CAPTION_HEIGHT, SliderItemWidget } from './slider_item_widget';
 import { initialIndex, pageIndex, START_PAGE, viewportFraction } from './slider_math';
 
-export type ImageSliderMobileProps = { suggestions: readonly Suggestions[] };
+export type ImageSliderMobileProps = {
+  suggestions: readonly Suggestions[];
+  /**
+   * Until the poster in focus is drawn, the other cards hold their pictures back. The backdrop
+   * (at low priority) does not: it is the larger paint, and waiting would only put it later.
+   */
+  firstPosterDrawn?: boolean;
+};
 
 function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -30,7 +37,7 @@ export function sliderHeight(pageWidth: number, isMobile: boolean): number {
 }
 
 /** The endless row of suggested titles over a blurred backdrop of the title in focus. */
-export function ImageSliderMobile({ suggestions }: ImageSliderMobileProps) {
+export function ImageSliderMobile({ suggestions, firstPosterDrawn = true }: ImageSliderMobileProps) {
   const t = useAppLocalizations();
   const isMobile = useIsMobile();
   const landscape = useLandscape();
@@ -61,7 +68,8 @@ export function ImageSliderMobile({ suggestions }: ImageSliderMobileProps) {
             renderPage={(page, centred) => {
               const at = pageIndex(page, count);
               const item = at === null ? undefined : suggestions[at];
-              return item ? <SliderItemWidget item={item} isCurrent={at === index} focusable={centred} /> : null;
+              const isCurrent = at === index;
+              return item ? <SliderItemWidget item={item} isCurrent={isCurrent} focusable={centred} holdPicture={!firstPosterDrawn && !isCurrent} /> : null;
             }}
           />
         </>

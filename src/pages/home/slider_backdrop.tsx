@@ -50,7 +50,7 @@ export function SliderBackdrop({ src, width, height }: SliderBackdropProps) {
           className={layer.leaving ? layerClass.leaving : i === 0 && layers.length === 1 ? layerClass.still : layerClass.entering}
           style={{ width: box.width, height: box.height, transform: `scale(${box.scale})`, animationDuration: `${BACKDROP_FADE_MS}ms` }}
         >
-          <NetworkImage src={layer.src} alt="" fit="cover" width="100%" height="100%" eager />
+          <NetworkImage src={layer.src} alt="" fit="cover" width="100%" height="100%" eager priority="low" />
         </div>
       ))}
       <div style={shadeStyle} />

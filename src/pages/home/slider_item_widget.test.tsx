@@ -6,7 +6,7 @@ import { SliderItemWidget, type SliderRecord } from './slider_item_widget';
 
 const item: SliderRecord = { postID: 7, title: 'The Comet', image: 'https://img.example/7.jpg', rate: '7.0', release: '2024', dubbed: 'on', subtitle: 'on', online: 'off' };
 
-function renderCard(props: { isCurrent: boolean; focusable?: boolean }) {
+function renderCard(props: { isCurrent: boolean; focusable?: boolean; holdPicture?: boolean }) {
   const push = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
   const navigator = { push } as unknown as AppNavigatorStore;
   render(
@@ -30,6 +30,20 @@ describe('SliderItemWidget', () => {
     expect(card.tabIndex).toBe(tabIndex);
     expect(card.querySelector('[data-testid="card-title"]')?.closest('[aria-hidden]')?.getAttribute('aria-hidden')).toBe(String(captionHidden));
     expect(card.querySelector('[data-state]')).not.toBeNull();
+  });
+
+  it.each([
+    // props, picture requested, fetchpriority, elementtiming
+    [{ isCurrent: true }, true, 'high', 'focused-poster'],
+    [{ isCurrent: false }, true, null, null],
+    [{ isCurrent: false, holdPicture: true }, false, null, null],
+  ])('%j: picture %s, priority %s, timing %s', (props, requested, priority, timing) => {
+    renderCard(props);
+    const img = document.querySelector('img');
+    expect(img !== null).toBe(requested);
+    if (!img) return;
+    expect(img.getAttribute('fetchpriority')).toBe(priority);
+    expect(img.getAttribute('elementtiming')).toBe(timing);
   });
 
   it('shows the marks only while in focus', () => {

@@ -18,7 +18,12 @@ export type SliderItemWidgetProps = {
   isCurrent: boolean;
   /** Reached by Tab; the slider lets only its middle card be, arrows move it. */
   focusable?: boolean;
+  /** Shows the dark box in place of the picture: the poster in focus is drawn first. */
+  holdPicture?: boolean;
 };
+
+/** Element timing's name of the start's first poster. */
+export const FOCUSED_POSTER_TIMING = 'focused-poster';
 
 /** Title and chip under the poster in focus. */
 export const SLIDER_CAPTION_HEIGHT = 60;
@@ -34,7 +39,7 @@ const captionStyle = { height: SLIDER_CAPTION_HEIGHT } as const;
 const captionBodyStyle = { shown: { transform: 'translateY(0)' }, hidden: { transform: 'translateY(100%)' } } as const;
 
 /** One page of the slider: the poster, raised with its badges and caption while in focus. */
-export function SliderItemWidget({ item, isCurrent, focusable = true }: SliderItemWidgetProps) {
+export function SliderItemWidget({ item, isCurrent, focusable = true, holdPicture = false }: SliderItemWidgetProps) {
   const navigator = useNavigator();
   const isMobile = useIsMobile();
   const chip = homeCardChip(item);
@@ -49,7 +54,18 @@ export function SliderItemWidget({ item, isCurrent, focusable = true }: SliderIt
       onClick={() => runInBackground(openTitle(navigator, item))}
     >
       <div className={styles.poster} style={isCurrent ? posterStyle.raised : posterStyle.resting}>
-        <PosterBox src={item.image} width="100%" height="100%" badges={isCurrent ? cardBadges(item) : undefined} eager />
+        {holdPicture ? (
+          <div className={styles.held} />
+        ) : (
+          <PosterBox
+            src={item.image}
+            width="100%"
+            height="100%"
+            badges={isCurrent ? cardBadges(item) : undefined}
+            eager
+            {...(isCurrent && { priority: 'high', timingName: FOCUSED_POSTER_TIMING })}
+          />
+        )}
       </div>
       <div className={styles.caption} style={captionStyle}>
         <div aria-hidden={!isCurrent} className={styles.captionBody} style={isCurrent ? captionBodyStyle.shown : captionBodyStyle.hidden}>

@@ -15,6 +15,7 @@ import { updater, UPDATER_ERROR_STATUSES, type UpdateEvent } from '../../platfor
 import { useNavigator, useIsRouteMounted } from '../../routes/navigator_hooks';
 import { LottieView } from '../../widgets/lottie_view';
 import { runInBackground } from '../../utils/run_in_background';
+import { takeEarlyArchive, takeEarlyConfig } from './early_start';
 import { getHomeContent, redirectPage, type SplashSteps } from './splash_flow';
 
 // Rarely shown, so they stay out of the first screen's code.
@@ -54,13 +55,15 @@ export function SplashPage() {
   const steps = useRef<SplashSteps | null>(null);
   steps.current = {
     getConfig: () => {
+      const early = takeEarlyConfig();
+      if (early) return early;
       // The archive reader and the folder it unpacks into get ready while the configuration is asked for.
       loadZipReader().catch(() => undefined);
       getTemporaryFolder().catch(() => undefined);
       return ApiRouteHelper.getConfig();
     },
     decodeZip: (text) => SplashServices.decodeZip(text),
-    manageZip: (address) => new SplashServices().manageZip(address),
+    manageZip: (address) => takeEarlyArchive(address) ?? new SplashServices().manageZip(address),
     clearImageCache: () => imageCache().clear(),
     readHomeFeed: async () => {
       queryClient.removeQueries({ queryKey: lumoraSplashDataProvider.queryKey, exact: true });

@@ -44,9 +44,8 @@ export const browserPush: BrowserPush = {
   async serviceWorker() {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
     // The application's own worker (scope "/"): the library would otherwise register a second one.
-    const registration = await navigator.serviceWorker.getRegistration();
-    if (!registration) return null;
-    // An installing worker becomes active shortly; one that never does leaves push off.
+    // On a first visit it is registered once the first screen is drawn, so it may come a little
+    // later; an installing worker becomes active shortly; one that never does leaves push off.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), WORKER_WAIT_MS)));
     try {
