@@ -1,0 +1,68 @@
+import { AppLocalizationsFa } from './app_localizations_fa';
+import type { CommonLocalizations } from './common_localizations';
+
+export class CommonLocalizationsFa extends AppLocalizationsFa implements CommonLocalizations {
+  count_down(n: number): string {
+    return `ارسال مجدد کد در ${Math.trunc(n)} ثانیه`;
+  }
+  readonly appbarBack = 'برگشت';
+  readonly drawerClose = 'بستن';
+  readonly drawerInstagramPage = 'پیج اینستاگرام';
+  readonly drawerTelegramChannel = 'کانال تلگرام';
+  readonly homeShowMore = 'نمایش بیشتر';
+  readonly homeAllMovies = 'تمامی فیلم ها';
+  readonly homeGenresHeading = 'ژانر ها';
+  readonly homeSeason = 'فصل';
+  readonly homeEpisode = 'قسمت';
+  readonly cardRemove = 'حذف';
+  readonly cardAdd = 'افزودن';
+  readonly readMore = 'بیشتر...';
+  readonly readLess = 'کمتر...';
+  readonly showPassword = 'نمایش رمز عبور';
+  readonly hidePassword = 'پنهان کردن رمز عبور';
+  readonly forgotPassword = 'فراموشی رمز عبور';
+  readonly errorTryAgain = 'خطایی رخ داد! مجدد امتحان نمایید';
+  readonly resendCode = 'ارسال مجدد';
+  readonly newPassword = 'رمز عبور جدید';
+  readonly newPasswordHint = 'رمز عبور جدید را وارد نمایید';
+  readonly repeatNewPassword = 'تکرار رمز عبور جدید';
+  readonly repeatNewPasswordHint = 'تکرار رمز عبور جدید را وارد نمایید';
+  readonly passwordsNotSame = 'رمز عبور وارد شده یکسان نیست';
+  readonly confirm = 'تایید';
+  readonly codeField = 'کد';
+  readonly signInToApp = 'ورود به اپلیکیشن';
+  readonly signInToWebsiteOrTv = 'ورود به وبسایت یا اندروید تی وی';
+  readonly enterCodeFromSite = 'کد دریافتی از سایت را وارد نمایید';
+  readonly enterCodeFromSiteOrTv = 'کد دریافتی از سایت یا اندروید تی وی را وارد نمایید';
+  readonly showMore = 'نمایش بـــیشتر';
+  readonly searchTitle = 'جستجو';
+  readonly searchHint = 'فیلم، سریال مورد نظر را جستجو کنید...';
+  readonly clearSearch = 'پاک کردن متن';
+  readonly kindMovie = 'فیلم';
+  readonly kindSerie = 'سریال';
+  readonly closeSheet = 'بستن';
+  readonly publicListsTitle = 'ساختن لیست تماشا';
+  readonly checkFieldsAgain = 'فیلد های خواسته شده را مجدد بررسی نمایید';
+  readonly sendRequest = 'ارسال درخواست';
+  readonly serverError = 'خطای سرور';
+  readonly userName = 'نام کاربری';
+  readonly emailAddress = 'آدرس ایمیل';
+  readonly mobileNumber = 'شماره موبایل';
+  readonly genderMan = 'مرد';
+  readonly genderWoman = 'زن';
+  readonly gender = 'جنسیت';
+  readonly easyLogin = 'ورود آسان';
+  readonly days = 'روز';
+  readonly purchaseHistory = 'سوابق خرید اشتراک';
+  readonly userAccount = 'حساب کاربری';
+  readonly needSubscription = 'نیاز به خرید اشتراک';
+  readonly firstName = 'نام';
+  readonly displayName = 'نام نمایشی';
+  readonly unknownServerError = 'خطای ناشناخته از سرور';
+  readonly ticketTitle = 'عنوان تیکت';
+  readonly detailsSeen = 'دیده شده';
+  readonly dlBack = 'بازگشت';
+  readonly filterSort = 'مرتب سازی';
+  readonly filterImdb = 'امتیاز IMDB';
+  readonly removeAllFilters = 'حذف تمام فیلتر ها';
+}
