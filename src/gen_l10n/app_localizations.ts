@@ -75,28 +75,9 @@ export interface AppLocalizations {
   readonly loading: string;
   readonly onlinePlay: string;
 
-  // Search and personal lists.
-  readonly back: string;
-  readonly unfollowList: string;
-  readonly requestPending: string;
-  readonly requestRejected: string;
-  readonly requestPlaced: string;
-  // Account: sign-in, dashboard, profile, recovery and easy login.
-  readonly password: string;
-  readonly hours: string;
-  readonly minutes: string;
-  readonly bookmarked: string;
-  readonly tickets: string;
-  readonly instagramPage: string;
-  readonly telegramChannel: string;
-  readonly save: string;
-  readonly signedIn: string;
-  // Plans, purchase history, tickets and the conversation.
-  readonly seconds: string;
-  // Download page, download manager, downloads screen and the downloads files view.
+  // Download manager.
   readonly dlAccessDenied: string;
   readonly dlAddedToList: string;
-
 }
 
 export const supportedLocales = ['fa'] as const;

@@ -72,26 +72,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly loading = 'در حال بارگذاری';
   readonly onlinePlay = 'پخش آنلاین';
 
-  // Search and personal lists.
-  readonly back = 'بازگشت';
-  readonly unfollowList = 'لغو دنبال کردن لیست';
-  readonly requestPending = 'در انتظار بررسی';
-  readonly requestRejected = 'رد شد';
-  readonly requestPlaced = 'قرار داده شد';
-  // Account: sign-in, dashboard, profile, recovery and easy login.
-  readonly password = 'رمز عبور';
-  readonly hours = 'ساعت';
-  readonly minutes = 'دقیقه';
-  readonly bookmarked = 'نشان شده ها';
-  readonly tickets = 'تیکت ها';
-  readonly instagramPage = 'پیج اینستاگرام';
-  readonly telegramChannel = 'کانال تلگرام';
-  readonly save = 'ذخیره';
-  readonly signedIn = 'ورود با موفقیت انجام شد';
-  // Plans, purchase history, tickets and the conversation.
-  readonly seconds = 'ثانیه';
-  // Download page, download manager, downloads screen and the downloads files view.
+  // Download manager.
   readonly dlAccessDenied = 'دسترسی داده نشد';
   readonly dlAddedToList = 'به لیست دانلود اضافه شد';
-
 }

@@ -11,6 +11,7 @@ export interface BuyPlanLocalizations extends CommonLocalizations {
   readonly planSuggested: string;
   readonly offerEndsIn: string;
   readonly chooseGateway: string;
+  readonly seconds: string;
 }
 
 export const buyPlanLocalizations: BuyPlanLocalizations = new BuyPlanLocalizationsFa();

@@ -9,4 +9,5 @@ export class BuyPlanLocalizationsFa extends CommonLocalizationsFa implements Buy
   readonly planSuggested = 'پیشنهادی';
   readonly offerEndsIn = 'زمان باقی مانده تا پایان تخفیف';
   readonly chooseGateway = 'انتخاب درگاه پرداخت';
+  readonly seconds = 'ثانیه';
 }

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { CommonLocalizationsFa } from './common_localizations_fa';
 
-// The texts that several lazily loaded screens and widgets share. Kept apart from the app's texts so that they load
-// with their screens, not with the first screen.
+// The texts that several lazily loaded screens and widgets share. Kept apart from the app's texts
+// so that they load with those screens, not with the first screen.
 export interface CommonLocalizations extends AppLocalizations {
   count_down(n: number): string;
   readonly appbarBack: string;
@@ -65,6 +65,14 @@ export interface CommonLocalizations extends AppLocalizations {
   readonly filterSort: string;
   readonly filterImdb: string;
   readonly removeAllFilters: string;
+  readonly hours: string;
+  readonly minutes: string;
+  readonly tickets: string;
+  readonly back: string;
+  readonly password: string;
+  readonly instagramPage: string;
+  readonly telegramChannel: string;
+  readonly save: string;
 }
 
 export const commonLocalizations: CommonLocalizations = new CommonLocalizationsFa();

@@ -65,4 +65,12 @@ export class CommonLocalizationsFa extends AppLocalizationsFa implements CommonL
   readonly filterSort = 'مرتب سازی';
   readonly filterImdb = 'امتیاز IMDB';
   readonly removeAllFilters = 'حذف تمام فیلتر ها';
+  readonly hours = 'ساعت';
+  readonly minutes = 'دقیقه';
+  readonly tickets = 'تیکت ها';
+  readonly back = 'بازگشت';
+  readonly password = 'رمز عبور';
+  readonly instagramPage = 'پیج اینستاگرام';
+  readonly telegramChannel = 'کانال تلگرام';
+  readonly save = 'ذخیره';
 }

@@ -24,6 +24,7 @@ export interface DashboardLocalizations extends CommonLocalizations {
   readonly emailVerified: string;
   readonly emailCodeSent: string;
   readonly enterCodeHere: string;
+  readonly bookmarked: string;
 }
 
 export const dashboardLocalizations: DashboardLocalizations = new DashboardLocalizationsFa();

@@ -22,4 +22,5 @@ export class DashboardLocalizationsFa extends CommonLocalizationsFa implements D
   readonly emailVerified = 'ایمیل با موفقیت تایید شد';
   readonly emailCodeSent = 'کد تایید به ایمیل شما ارسال گردید';
   readonly enterCodeHere = 'پس از دریافت کد اینجا وارد نمایید';
+  readonly bookmarked = 'نشان شده ها';
 }

@@ -11,6 +11,7 @@ export interface EasyLoginLocalizations extends CommonLocalizations {
   readonly wrongCode: string;
   readonly cameraView: string;
   readonly cameraUnavailable: string;
+  readonly signedIn: string;
 }
 
 export const easyLoginLocalizations: EasyLoginLocalizations = new EasyLoginLocalizationsFa();

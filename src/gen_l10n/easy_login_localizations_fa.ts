@@ -9,4 +9,5 @@ export class EasyLoginLocalizationsFa extends CommonLocalizationsFa implements E
   readonly wrongCode = 'کد اشتباه است!';
   readonly cameraView = 'تصویر دوربین';
   readonly cameraUnavailable = 'دسترسی به دوربین ممکن نیست';
+  readonly signedIn = 'ورود با موفقیت انجام شد';
 }

@@ -16,6 +16,7 @@ export interface PublicWatchlistLocalizations extends CommonLocalizations {
   readonly areYouSure: string;
   readonly nevermind: string;
   readonly editInfoMakesNewList: string;
+  readonly unfollowList: string;
 }
 
 export const publicWatchlistLocalizations: PublicWatchlistLocalizations = new PublicWatchlistLocalizationsFa();

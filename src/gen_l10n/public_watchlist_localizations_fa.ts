@@ -14,4 +14,5 @@ export class PublicWatchlistLocalizationsFa extends CommonLocalizationsFa implem
   readonly areYouSure = 'اطمینان دارید؟';
   readonly nevermind = 'بیخیال';
   readonly editInfoMakesNewList = 'تایید، لیستی تازه با این اطلاعات می‌سازد؛ لیست فعلی همان‌طور که هست می‌ماند.';
+  readonly unfollowList = 'لغو دنبال کردن لیست';
 }

@@ -18,6 +18,9 @@ export interface RequestMovieLocalizations extends CommonLocalizations {
   readonly requestReleaseHint: string;
   readonly requestChooseKind: string;
   readonly requestsDisabled: string;
+  readonly requestPending: string;
+  readonly requestRejected: string;
+  readonly requestPlaced: string;
 }
 
 export const requestMovieLocalizations: RequestMovieLocalizations = new RequestMovieLocalizationsFa();

@@ -16,4 +16,7 @@ export class RequestMovieLocalizationsFa extends CommonLocalizationsFa implement
   readonly requestReleaseHint = 'سال انتشار را وارد کنید';
   readonly requestChooseKind = 'انتخاب دسته بندی';
   readonly requestsDisabled = 'موقتا غیر فعال می باشد';
+  readonly requestPending = 'در انتظار بررسی';
+  readonly requestRejected = 'رد شد';
+  readonly requestPlaced = 'قرار داده شد';
 }
