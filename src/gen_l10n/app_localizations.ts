@@ -67,6 +67,11 @@ export interface AppLocalizations {
   readonly homeSuggestions: string;
   readonly homeUnknownServerError: string;
   readonly homeNeedSubscription: string;
+  readonly homeShowMore: string;
+  readonly homeAllMovies: string;
+  readonly homeGenresHeading: string;
+  readonly homeSeason: string;
+  readonly homeEpisode: string;
 
   // Shared views.
   readonly emptyHere: string;

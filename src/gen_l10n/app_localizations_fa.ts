@@ -64,6 +64,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly homeSuggestions = 'پیشنهادها';
   readonly homeUnknownServerError = 'خطای ناشناخته از سرور';
   readonly homeNeedSubscription = 'نیاز به خرید اشتراک';
+  readonly homeShowMore = 'نمایش بیشتر';
+  readonly homeAllMovies = 'تمامی فیلم ها';
+  readonly homeGenresHeading = 'ژانر ها';
+  readonly homeSeason = 'فصل';
+  readonly homeEpisode = 'قسمت';
 
   // Shared views.
   readonly emptyHere = 'اینجا خالیه و خبری نیست!';

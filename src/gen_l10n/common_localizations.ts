@@ -9,11 +9,6 @@ export interface CommonLocalizations extends AppLocalizations {
   readonly drawerClose: string;
   readonly drawerInstagramPage: string;
   readonly drawerTelegramChannel: string;
-  readonly homeShowMore: string;
-  readonly homeAllMovies: string;
-  readonly homeGenresHeading: string;
-  readonly homeSeason: string;
-  readonly homeEpisode: string;
   readonly cardRemove: string;
   readonly cardAdd: string;
   readonly readMore: string;

@@ -9,11 +9,6 @@ export class CommonLocalizationsFa extends AppLocalizationsFa implements CommonL
   readonly drawerClose = 'بستن';
   readonly drawerInstagramPage = 'پیج اینستاگرام';
   readonly drawerTelegramChannel = 'کانال تلگرام';
-  readonly homeShowMore = 'نمایش بیشتر';
-  readonly homeAllMovies = 'تمامی فیلم ها';
-  readonly homeGenresHeading = 'ژانر ها';
-  readonly homeSeason = 'فصل';
-  readonly homeEpisode = 'قسمت';
   readonly cardRemove = 'حذف';
   readonly cardAdd = 'افزودن';
   readonly readMore = 'بیشتر...';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { CommonLocalizations } from '../gen_l10n/common_localizations';
+import type { AppLocalizations } from '../gen_l10n/app_localizations';
 import type { LumoraSplashModel } from '../helper/models/lumora_splash_model';
 import type { QueriesModel } from '../helper/models/queries_model';
 import { HomeItemsWidget } from './home_items_widget';
@@ -10,7 +10,7 @@ export const NEW_MOVIES_PRESET: QueriesModel = { posttype: 'movie', search_order
 /** Builds the home feed's row of new films. */
 export class HomeItemsWidgetBuilder {
   constructor(
-    readonly texts: CommonLocalizations,
+    readonly texts: AppLocalizations,
     readonly feed: LumoraSplashModel,
   ) {}
 

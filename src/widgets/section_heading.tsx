@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
-import { commonLocalizations } from '../gen_l10n/common_localizations';
+import { appLocalizations } from '../gen_l10n/app_localizations';
 import styles from './section_heading.module.css';
 import { SvgAsset } from './svg_asset';
 
@@ -29,7 +29,7 @@ export function SectionHeading({ title, onShowMore, leading, trailing }: Section
       </h2>
       {onShowMore && (
         <button type="button" onClick={onShowMore} className={styles.more}>
-          <span style={MORE_STYLE}>{commonLocalizations.homeShowMore}</span>
+          <span style={MORE_STYLE}>{appLocalizations.homeShowMore}</span>
           <SvgAsset name="home_5" size={1.25} />
         </button>
       )}

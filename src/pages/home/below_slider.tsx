@@ -1,6 +1,6 @@
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 import type { Result } from '../../helper/models/lumora_seen_model';
-import { commonLocalizations } from '../../gen_l10n/common_localizations';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { HomeItemsWidgetBuilder } from '../../widgets/home_items_widget_builder';
 import { GenreWidget } from './genre_widget';
 import { LumoraUpdatedSeries } from './lumora_updated_series';
@@ -15,7 +15,7 @@ type BelowSliderProps = {
 
 /** Everything of the home feed below the slider and the tip. */
 export default function BelowSlider({ feed, history, onResume, onRemove }: BelowSliderProps) {
-  const t = commonLocalizations;
+  const t = useAppLocalizations();
   return (
     <>
       {history.length > 0 && <SeenItemsSection items={history} onResume={onResume} onRemove={onRemove} />}

@@ -3,7 +3,7 @@ import { useStore } from 'zustand';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { commonLocalizations } from '../../gen_l10n/common_localizations';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import type { PostGenre, SeriesGenre } from '../../helper/models/lumora_splash_model';
 import type { GenreDetailsArguments } from '../../routes/route_types';
 import { useNavigator } from '../../routes/navigator_hooks';
@@ -70,7 +70,7 @@ function GenreTile({ term, style }: { term: GenreTerm; style: CSSProperties }) {
 
 /** The genre row: a switch between film and series genres over a row of genre tiles. */
 export function GenreWidget({ seriesGenres, postGenres }: GenreWidgetProps) {
-  const t = commonLocalizations;
+  const t = useAppLocalizations();
   const isMobile = useIsMobile();
   const isSeriesGenre = useStore(isSeriesGenreProvider);
   const initialIndex = useStore(initialIndexProvider);

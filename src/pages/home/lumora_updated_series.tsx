@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { commonLocalizations } from '../../gen_l10n/common_localizations';
+import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import type { UpdatedSeries } from '../../helper/models/lumora_splash_model';
 import type { QueriesModel } from '../../helper/models/queries_model';
 import { useNavigator } from '../../routes/navigator_hooks';
@@ -43,7 +43,7 @@ function cardStyles(isMobile: boolean) {
 const CARD_STYLES = { mobile: cardStyles(true), wide: cardStyles(false) } as const;
 
 function UpdatedSeriesCard({ item, isMobile }: { item: UpdatedSeriesRecord; isMobile: boolean }) {
-  const t = commonLocalizations;
+  const t = useAppLocalizations();
   const navigator = useNavigator();
   const cardStyle = isMobile ? CARD_STYLES.mobile : CARD_STYLES.wide;
   return (
@@ -68,7 +68,7 @@ function UpdatedSeriesCard({ item, isMobile }: { item: UpdatedSeriesRecord; isMo
 
 /** The row of recently updated series, with the season and episode of each update. */
 export function LumoraUpdatedSeries({ series }: LumoraUpdatedSeriesProps) {
-  const t = commonLocalizations;
+  const t = useAppLocalizations();
   const navigator = useNavigator();
   const isMobile = useIsMobile();
   const size = updatedSeriesCardSize(isMobile);
