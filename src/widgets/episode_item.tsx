@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
-import { appLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import type { SeriesOnlinePlay } from '../helper/models/lumora_detail_model';
 import styles from './season_cells.module.css';
 import { SvgAsset } from './svg_asset';
@@ -22,8 +22,8 @@ export function EpisodeItem({ episodeIndex, seasonItems, onTap }: EpisodeItemPro
   const seen = seasonItems[0]?.playLink?.[episodeIndex]?.seen === true;
   return (
     <button type="button" className={styles.episode} style={CELL_STYLE} onClick={onTap}>
-      <span style={StyleConstants.textYekanNormalLight}>{`${appLocalizations.homeEpisode} ${episodeIndex + 1}`}</span>
-      {seen && <SvgAsset name="tabler-icon-eye" size={1.25} color={AppColors.white} label={appLocalizations.detailsSeen} />}
+      <span style={StyleConstants.textYekanNormalLight}>{`${commonLocalizations.homeEpisode} ${episodeIndex + 1}`}</span>
+      {seen && <SvgAsset name="tabler-icon-eye" size={1.25} color={AppColors.white} label={commonLocalizations.detailsSeen} />}
     </button>
   );
 }

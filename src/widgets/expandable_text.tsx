@@ -3,7 +3,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
-import { appLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import { withMuiScope } from '../themes/mui_scope';
 
 export type ExpandableTextProps = {
@@ -42,7 +42,7 @@ export const ExpandableText = withMuiScope(function ExpandableText({ text, maxLe
           onClick={toggleExpanded}
           sx={{ ...StyleConstants.textCaption, color: AppColors.accent, textAlign: 'justify', background: 'none', border: 0, p: 0, cursor: 'pointer' }}
         >
-          {expanded ? appLocalizations.readLess : appLocalizations.readMore}
+          {expanded ? commonLocalizations.readLess : commonLocalizations.readMore}
         </Box>
       )}
     </Box>

@@ -7,7 +7,7 @@ import { StyleConstants } from '../constants/style/style_constants';
 import { EvaIcon, type EvaIconName } from './eva_icon';
 import { SvgAsset } from './svg_asset';
 import type { TextEditingController } from './text_editing_controller';
-import { appLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import { withMuiScope } from '../themes/mui_scope';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'emailAddress' | 'url' | 'visiblePassword' | 'multiline';
@@ -97,7 +97,7 @@ export const LumoraTextFields = withMuiScope(function LumoraTextFields({
           endAdornment: isPasswordTextFiled ? (
             <InputAdornment position="end">
               <IconButton
-                aria-label={obscure ? appLocalizations.showPassword : appLocalizations.hidePassword}
+                aria-label={obscure ? commonLocalizations.showPassword : commonLocalizations.hidePassword}
                 onClick={() => setObscure((o) => !o)}
                 edge="end"
                 disabled={!isEnable}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
-import { appLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import type { TitleCardData } from '../helper/models/title_card';
 import { useIsMobile } from '../services/modules/responsive';
 import styles from './mini_items_widget.module.css';
@@ -51,8 +51,8 @@ export function MiniItemsWidget({ item, showRemove = false, showAdd = false, onR
   const chip = miniCardChip(item);
   return (
     <div className={styles.column} style={isMobile ? COLUMN_STYLE.mobile : COLUMN_STYLE.wide}>
-      {showRemove && <ListEditButton text={appLocalizations.cardRemove} style={EDIT_STYLE.remove} onTap={onRemove} />}
-      {showAdd && <ListEditButton text={appLocalizations.cardAdd} style={EDIT_STYLE.add} onTap={onAdd} />}
+      {showRemove && <ListEditButton text={commonLocalizations.cardRemove} style={EDIT_STYLE.remove} onTap={onRemove} />}
+      {showAdd && <ListEditButton text={commonLocalizations.cardAdd} style={EDIT_STYLE.add} onTap={onAdd} />}
       <PosterCardButton item={item} poster={size} cut={MINI_CARD_CUT} chip={chip} style={isMobile ? CARD_STYLE.mobile : CARD_STYLE.wide} />
     </div>
   );

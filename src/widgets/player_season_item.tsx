@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants } from '../constants/style/style_constants';
-import { appLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import type { SeriesOnlinePlay } from '../helper/models/lumora_detail_model';
 import { NetworkImage } from './network_image';
 import styles from './season_cells.module.css';
@@ -26,7 +26,7 @@ const CELL_STYLE = { '--cell-accent': AppColors.accent } as CSSProperties;
 /** "فصل" and the season's name; without a name, its number. */
 export function seasonLabel(seasonItems: readonly SeriesOnlinePlay[], index: number): string {
   const name = seasonItems[0]?.seasonName;
-  return `${appLocalizations.homeSeason} ${name === undefined || name === '' ? (index + 1).toLocaleString('fa-IR') : name}`;
+  return `${commonLocalizations.homeSeason} ${name === undefined || name === '' ? (index + 1).toLocaleString('fa-IR') : name}`;
 }
 
 /** One season in a season picker: poster, name, and an eye when the season is seen. */
@@ -47,7 +47,7 @@ export function PlayerSeasonItem({ seasonItems, index, imageURL, selectedIndex, 
       <span className={styles.label} style={StyleConstants.textYekanNormalLight}>
         {seasonLabel(seasonItems, index)}
       </span>
-      {seen && <SvgAsset name="tabler-icon-eye" size={1.25} color={AppColors.white} label={appLocalizations.detailsSeen} />}
+      {seen && <SvgAsset name="tabler-icon-eye" size={1.25} color={AppColors.white} label={commonLocalizations.detailsSeen} />}
     </button>
   );
 }

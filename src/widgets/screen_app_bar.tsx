@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleConstants } from '../constants/style/style_constants';
-import { appLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import { useBackButton } from '../routes/back_handler_hooks';
 import { EvaIcon } from './eva_icon';
 import plain from './plain_button.module.css';
@@ -23,7 +23,7 @@ export function ScreenAppBar({ title, titleView, end, onBack }: ScreenAppBarProp
     <header className={styles.bar}>
       <button
         type="button"
-        aria-label={appLocalizations.back}
+        aria-label={commonLocalizations.back}
         className={`${plain.button} ${styles.back}`}
         onClick={onBack ?? back}
       >

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import { StyleConstants, type TextStyle } from '../constants/style/style_constants';
-import { appLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import { useBackButton } from '../routes/back_handler_hooks';
 import { EvaIcon } from './eva_icon';
 
@@ -19,7 +19,7 @@ export function ScreenFrame({ title, titleStyle = StyleConstants.textSubtitle, c
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 56, paddingInline: 8, backgroundColor: AppColors.bar, position: 'sticky', top: 0, zIndex: 2 }}>
         <button
           type="button"
-          aria-label={appLocalizations.back}
+          aria-label={commonLocalizations.back}
           onClick={back}
           style={{ display: 'inline-flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer', transform: 'scaleX(-1)' }}
         >

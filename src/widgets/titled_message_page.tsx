@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import arrowBack from 'eva-icons/fill/svg/arrow-back.svg?raw';
 import { AppColors } from '../constants/colors';
-import { useAppLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import { useBackButton } from '../routes/back_handler_hooks';
 import { MuiScope } from '../themes/mui_scope';
 
@@ -20,7 +20,7 @@ const BACK_ICON_SX = { display: 'inline-flex', width: '1.5rem', height: '1.5rem'
  * Light text on the dark page; the bar has a back button whenever there is a page below.
  */
 export function TitledMessagePage({ title, message, alert = false }: TitledMessagePageProps) {
-  const t = useAppLocalizations();
+  const t = commonLocalizations;
   const { canGoBack, back } = useBackButton();
   return (
     <MuiScope>

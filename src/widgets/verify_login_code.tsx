@@ -4,7 +4,7 @@ import { StyleConstants } from '../constants/style/style_constants';
 import { ActionIconButton } from './action_icon_button';
 import { CodeField } from './code_field';
 import { releasePending } from './pending_result';
-import { appLocalizations } from '../gen_l10n/app_localizations';
+import { commonLocalizations } from '../gen_l10n/common_localizations';
 import { withMuiScope } from '../themes/mui_scope';
 
 export type VerifyLoginCodeProps = {
@@ -21,10 +21,10 @@ export const VerifyLoginCode = withMuiScope(function VerifyLoginCode({ onSubmit,
   const ready = code.length >= codeLength;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, maxHeight: '100dvh', overflowY: 'auto' }}>
-      <span style={StyleConstants.textSubtitle}>{isApp ? appLocalizations.signInToApp : appLocalizations.signInToWebsiteOrTv}</span>
-      <span style={StyleConstants.textCaption}>{isApp ? appLocalizations.enterCodeFromSite : appLocalizations.enterCodeFromSiteOrTv}</span>
-      <CodeField length={codeLength} value={code} onChange={setCode} kind="text" label={appLocalizations.codeField} />
-      <ActionIconButton label={appLocalizations.confirm} onPressed={ready ? () => releasePending(onSubmit(code), 'Code sign-in failed: ') : null} />
+      <span style={StyleConstants.textSubtitle}>{isApp ? commonLocalizations.signInToApp : commonLocalizations.signInToWebsiteOrTv}</span>
+      <span style={StyleConstants.textCaption}>{isApp ? commonLocalizations.enterCodeFromSite : commonLocalizations.enterCodeFromSiteOrTv}</span>
+      <CodeField length={codeLength} value={code} onChange={setCode} kind="text" label={commonLocalizations.codeField} />
+      <ActionIconButton label={commonLocalizations.confirm} onPressed={ready ? () => releasePending(onSubmit(code), 'Code sign-in failed: ') : null} />
     </Box>
   );
 });

@@ -3,7 +3,7 @@ import '@fontsource/poppins/latin-600.css';
 import { useQuery } from '@tanstack/react-query';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { actorsLocalizations } from '../../gen_l10n/actors_localizations';
 import { lumoraActorDataProvider } from '../../helper/api/respositories/actors/actor_init_provider';
 import { actorPostsProvider, type ActorPostsNotifier } from '../../helper/api/respositories/actors/actor_posts_notifier';
 import { actorSeriesProvider, type ActorSeriesNotifier } from '../../helper/api/respositories/actors/actor_series_notifier';
@@ -28,7 +28,7 @@ const FIRST_LOAD_ERROR = 'Error loading initial tickets: ';
 
 /** "/actor-details": an artist's header, then the films and the series, six more at a time. */
 export function ActorPage({ actorSlug, role }: ActorDetailsArguments) {
-  const t = useAppLocalizations();
+  const t = actorsLocalizations;
   const header = useQuery(lumoraActorDataProvider(actorSlug, role));
   const films = usePagedList({
     family: actorPostsProvider,
@@ -90,7 +90,7 @@ type CardList = PagedList<ListNotifier<Pick<TitleCardData, keyof MiniCardRecord>
 
 /** One list of the artist's titles; the show-more row stays while a full last page may have a sequel. */
 function CardsBlock({ title, list }: { title: string; list: CardList }) {
-  const t = useAppLocalizations();
+  const t = actorsLocalizations;
   if (list.isLoading) return <div className={styles.blockState}>{LoadingMixin.entryLoading()}</div>;
   const heading = (
     <h3 className={styles.blockTitle} style={StyleConstants.textYekanTitleBoldLight}>

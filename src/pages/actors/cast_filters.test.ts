@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { actorsLocalizations as appLocalizations } from '../../gen_l10n/actors_localizations';
 import { lumoraCastListDataPath } from '../../helper/api/respositories/actors/actors_paths';
 import { castFilterOptions, castFiltersAfter, castRole, NO_CAST_FILTERS, type CastFilterChange, type CastFilters } from './cast_filters';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { ActorsLocalizations } from '../../gen_l10n/actors_localizations';
 import type { CastItem } from '../../helper/api/respositories/actors/cast_item';
 
 /** The filters of the list shown; an empty text is no filter. */
@@ -28,7 +28,7 @@ export function castFiltersAfter(filters: CastFilters, change: CastFilterChange)
   }
 }
 
-export function castFilterOptions(t: AppLocalizations, key: CastFilterKey): readonly CastItem[] {
+export function castFilterOptions(t: ActorsLocalizations, key: CastFilterKey): readonly CastItem[] {
   return key === 'gender'
     ? [
         { label: t.castsAll, value: '' },

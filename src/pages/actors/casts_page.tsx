@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import '@fontsource/poppins/latin-300.css';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { actorsLocalizations } from '../../gen_l10n/actors_localizations';
 import type { CastItem } from '../../helper/api/respositories/actors/cast_item';
 import { castsProvider, type CastListNotifier } from '../../helper/api/respositories/actors/cast_list_notifier';
 import type { CastResults } from '../../helper/models/lumora_cast_list_model';
@@ -28,7 +28,7 @@ import styles from './casts_page.module.css';
 
 /** "/casts": the catalogue's artists, fifteen a page, by profession, gender and name. */
 export function CastsPage() {
-  const t = useAppLocalizations();
+  const t = actorsLocalizations;
   const isMobile = useIsMobile();
   // Each visit starts without filters; the list's next pages carry the filters of the list shown.
   const filters = useRef<CastFilters>(NO_CAST_FILTERS);

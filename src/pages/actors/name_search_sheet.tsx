@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { actorsLocalizations } from '../../gen_l10n/actors_localizations';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { LumoraTextFields } from '../../widgets/lumora_textfields';
 import plain from '../../widgets/plain_button.module.css';
@@ -11,7 +11,7 @@ export type NameSearchSheetProps = { open: boolean; onClose: () => void; onSearc
 
 /** The artists' name search; it opens empty every time. */
 export function NameSearchSheet({ open, onClose, onSearch }: NameSearchSheetProps) {
-  const t = useAppLocalizations();
+  const t = actorsLocalizations;
   return (
     <BottomSheet open={open} onClose={onClose} label={t.castsSearchTitle}>
       {open && <NameSearchForm onSearch={onSearch} />}
@@ -20,7 +20,7 @@ export function NameSearchSheet({ open, onClose, onSearch }: NameSearchSheetProp
 }
 
 function NameSearchForm({ onSearch }: { onSearch: (text: string) => void }) {
-  const t = useAppLocalizations();
+  const t = actorsLocalizations;
   const controller = useTextEditingController();
   const [sent, setSent] = useState(false);
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { archiveLocalizations } from '../../gen_l10n/archive_localizations';
 import { applyFilterChoice, type FilterSheetKind } from '../../helper/api/respositories/search/filter_choice';
 import { initializeGlobalsFromQueryModel, resetSearchGlobals } from '../../helper/api/respositories/search/search_globals';
 import { searchProvider } from '../../helper/api/respositories/search/search_notifier';
@@ -26,7 +26,7 @@ function applyTabPreset(index: number): void {
  * over the search screen's list of the empty text; sort, genre and IMDb sheets refine it.
  */
 export function ArchivePage() {
-  const t = useAppLocalizations();
+  const t = archiveLocalizations;
   const [tab, setTab] = useState(() => {
     // Every visit starts on the first tab, before its first page is asked for.
     applyTabPreset(0);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { archiveLocalizations as appLocalizations } from '../../gen_l10n/archive_localizations';
 import { getSearchGlobals, initializeGlobalsFromQueryModel, resetSearchGlobals, searchFiltersFromGlobals } from '../../helper/api/respositories/search/search_globals';
 import { setDefaultYears } from '../../helper/api/respositories/search/search_defaults';
 import { lumoraSearchPath } from '../../helper/api/respositories/search/search_paths';

@@ -1,11 +1,11 @@
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { ArchiveLocalizations } from '../../gen_l10n/archive_localizations';
 import type { QueriesModel } from '../../helper/models/queries_model';
 
 // The genre and country filters are matched by their Persian names.
 const ANIMATION = 'انیمیشن';
 
 /** The nine categories in tab order: the label's text and the preset it applies. */
-const TABS: readonly { readonly label: (t: AppLocalizations) => string; readonly preset: QueriesModel }[] = [
+const TABS: readonly { readonly label: (t: ArchiveLocalizations) => string; readonly preset: QueriesModel }[] = [
   { label: (t) => t.archiveTabMovies, preset: { posttype: 'movie', search_order: '1' } },
   { label: (t) => t.archiveTabSeries, preset: { posttype: 'serie', search_order: '1' } },
   { label: (t) => t.archiveTabDubbedMovies, preset: { posttype: 'movie', search_order: '1', dubbing: 'yes' } },
@@ -27,4 +27,4 @@ export function determineTypeBasedOnTab(index: number): QueriesModel {
   return tab.preset;
 }
 
-export const archiveTabLabels = (t: AppLocalizations): string[] => TABS.map((tab) => tab.label(t));
+export const archiveTabLabels = (t: ArchiveLocalizations): string[] => TABS.map((tab) => tab.label(t));

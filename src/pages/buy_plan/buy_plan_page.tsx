@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { buyPlanLocalizations } from '../../gen_l10n/buy_plan_localizations';
 import { buildUrl } from '../../helper/api/respositories/plans/payment_address';
 import { lumoraPlansDataProvider } from '../../helper/api/respositories/plans/plans_init_provider';
 import type { Gateways, LumoraPlansModel, Plans } from '../../helper/models/lumora_plans_model';
@@ -81,7 +81,7 @@ function PlansBody({ model }: { model: LumoraPlansModel }) {
 
 /** "/buy-plan": the subscription plans, handed to the service's payment page. */
 export function BuyPlanPage() {
-  const t = useAppLocalizations();
+  const t = buyPlanLocalizations;
   const query = useQuery(lumoraPlansDataProvider);
   useEffect(() => {
     if (query.error) debugLog(query.error instanceof Error ? (query.error.stack ?? query.error.message) : String(query.error));

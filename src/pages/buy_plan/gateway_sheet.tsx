@@ -1,5 +1,5 @@
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { buyPlanLocalizations } from '../../gen_l10n/buy_plan_localizations';
 import type { Gateways } from '../../helper/models/lumora_plans_model';
 import { AppColors } from '../../constants/colors';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
@@ -15,7 +15,7 @@ export type GatewaySheetProps = {
 
 /** One row per gateway; a tap chooses it, a dismissal opens nothing. */
 export function GatewaySheet({ open, gateways, onChoose, onClose }: GatewaySheetProps) {
-  const t = useAppLocalizations();
+  const t = buyPlanLocalizations;
   return (
     <BottomSheet open={open} onClose={onClose} label={t.chooseGateway} background={AppColors.card}>
       <div className={styles.gateways}>

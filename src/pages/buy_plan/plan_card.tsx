@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { buyPlanLocalizations } from '../../gen_l10n/buy_plan_localizations';
 import type { Plans } from '../../helper/models/lumora_plans_model';
 import { svgIconSet } from '../../widgets/svg_asset';
 import { OfferCountdown } from './offer_countdown';
@@ -25,7 +25,7 @@ export type PlanCardProps = {
 };
 
 function PriceBlock({ plan }: { plan: Plans }) {
-  const t = useAppLocalizations();
+  const t = buyPlanLocalizations;
   if (plan.enable !== true) {
     return (
       <div className={styles.unavailable} style={UNAVAILABLE_STYLE}>
@@ -54,7 +54,7 @@ function PriceBlock({ plan }: { plan: Plans }) {
 
 /** One plan: its picture, length and price, the offer countdown, the suggested badge. */
 export function PlanCard({ plan, picture, onTap }: PlanCardProps) {
-  const t = useAppLocalizations();
+  const t = buyPlanLocalizations;
   const enabled = plan.enable === true;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;

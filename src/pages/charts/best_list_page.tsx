@@ -1,6 +1,6 @@
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
 import { chartsProvider, type ChartsNotifier } from '../../helper/api/respositories/charts/charts_notifier';
 import type { ChartItems } from '../../helper/models/lumora_chart_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
@@ -21,7 +21,7 @@ export type BestListPageProps = { chartKind: string };
 
 /** "/bests": one top-250 chart, thirty rows a page, ranked by their place in the list. */
 export function BestListPage({ chartKind }: BestListPageProps) {
-  const t = useAppLocalizations();
+  const t = chartsLocalizations;
   const list = usePagedList({
     family: chartsProvider,
     familyKey: chartKind,
@@ -105,7 +105,7 @@ function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
 
 /** "7.8/10", the rating icon and "( votes رای )"; a missing rating or vote count shows as "-". */
 function RatingLine({ rate, votes }: { rate: string | undefined; votes: string | undefined }) {
-  const t = useAppLocalizations();
+  const t = chartsLocalizations;
   return (
     <span className={styles.rating}>
       <span dir="ltr">

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { chatLocalizations } from '../../gen_l10n/chat_localizations';
 import type { ChatEntry } from '../../helper/api/respositories/tickets/chat_entry';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import plain from '../../widgets/plain_button.module.css';
@@ -32,7 +32,7 @@ export type ComposerProps = { onSend: (text: string) => void; text: string; setT
 
 /** The one-line field; the send button shows from the first character on and empties the field. */
 function Composer({ onSend, text, setText }: ComposerProps) {
-  const t = useAppLocalizations();
+  const t = chatLocalizations;
   const hasText = text !== '';
   const send = () => {
     onSend(text);
@@ -81,7 +81,7 @@ export type ChatMessagesProps = {
 
 /** The conversation, newest at the bottom, with date headers and the composer while replies are taken. */
 export function ChatMessages({ messages, loading, onSend, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
-  const t = useAppLocalizations();
+  const t = chatLocalizations;
   const scroller = useRef<HTMLDivElement>(null);
   const rows = chatRows(messages, userID);
   // The newest entry stays in view as entries arrive.

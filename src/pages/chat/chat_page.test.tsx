@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { chatLocalizations as t } from '../../gen_l10n/chat_localizations';
 import { messagesProvider } from '../../helper/api/respositories/tickets/messages_notifier';
 import { installFakeApi, uninstallFakeApi, type FakeReply } from '../../repository/api/base/testing/fake_api_adapter';
 import { installFakeAppFeedback } from '../../repository/feedback/testing/fake_app_feedback';

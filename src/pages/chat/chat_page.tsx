@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { chatLocalizations } from '../../gen_l10n/chat_localizations';
 import type { ChatEntry } from '../../helper/api/respositories/tickets/chat_entry';
 import { messagesProvider } from '../../helper/api/respositories/tickets/messages_notifier';
 import { sendResponseServiceProvider } from '../../helper/api/respositories/tickets/ticket_services';
@@ -20,7 +20,7 @@ import { ChatMessages } from './chat_messages';
 import styles from './chat_page.module.css';
 
 function ChatTitle() {
-  const t = useAppLocalizations();
+  const t = chatLocalizations;
   return (
     <span className={styles.titleRow}>
       <span className={styles.tile}>
@@ -34,7 +34,7 @@ function ChatTitle() {
 
 /** "/chat": one ticket's conversation, and a reply to it while the ticket takes replies. */
 export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
-  const t = useAppLocalizations();
+  const t = chatLocalizations;
   const snack = useSnack();
   const mounted = useMounted();
   const notifier = useNotifierEntry(messagesProvider, '');

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import premiumAnimation from '../../../assets/anims/premium.json';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { dashboardLocalizations as t } from '../../gen_l10n/dashboard_localizations';
 import { lumoraUserDetailDataProvider } from '../../helper/api/respositories/account/user_detail_provider';
 import { USER_PROFILE_KEY, userProfileProvider } from '../../helper/api/respositories/account/user_profile_provider';
 import { hasActiveSubscription, type LumoraUserDetailModel } from '../../helper/models/lumora_user_detail_model';

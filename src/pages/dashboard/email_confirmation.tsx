@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { dashboardLocalizations as t } from '../../gen_l10n/dashboard_localizations';
 import { EmailService } from '../../helper/api/respositories/account/email_service';
 import { lumoraUserDetailDataProvider } from '../../helper/api/respositories/account/user_detail_provider';
 import { LocalStorageCore, StorageKeys } from '../../repository/local_storage/local_storage_core';

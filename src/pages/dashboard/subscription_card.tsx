@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { dashboardLocalizations as t } from '../../gen_l10n/dashboard_localizations';
 import { hasActiveSubscription, type LumoraUserDetailModel } from '../../helper/models/lumora_user_detail_model';
 import { CountDownView } from '../../widgets/count_down/count_down_view';
 import { countdownEnd, countdownFormat } from '../../widgets/count_down/count_down';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { dashboardLocalizations as t } from '../../gen_l10n/dashboard_localizations';
 import { ActionIconButton } from '../../widgets/action_icon_button';
 import { CodeField } from '../../widgets/code_field';
 import { releasePending } from '../../widgets/pending_result';

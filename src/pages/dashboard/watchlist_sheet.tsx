@@ -1,4 +1,4 @@
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { dashboardLocalizations as t } from '../../gen_l10n/dashboard_localizations';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { Hairline, MenuRow } from './menu_row';

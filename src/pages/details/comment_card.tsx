@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
 import type { CommentVote } from '../../helper/api/respositories/details/comment_like_request';
 import { DashedLine } from '../../widgets/dashed_line';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { sendCommentLike, type CommentVote } from '../../helper/api/respositories/details/comment_like_request';
 import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
 import { useNotifier } from '../../helper/api/respositories/use_notifier';

@@ -1,5 +1,5 @@
 import type { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { isSeries } from './details_actions';
 
 // Which parts of the details page show for a detail, decided without a screen.

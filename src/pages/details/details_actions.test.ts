@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LumoraDlLinksModel } from '../../helper/models/lumora_dllinks_model';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { downloadArguments, episodePlayerArguments, newestEpisodeDecision, trailerDecision, watchDecision } from './details_actions';
 import { episode, film, filmItem, series, version } from './testing/detail_fixtures';
 

@@ -1,6 +1,6 @@
 import type { LumoraDetailModel, SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import type { LumoraDlLinksModel } from '../../helper/models/lumora_dllinks_model';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations } from '../../gen_l10n/details_localizations';
 import type { DownloadArguments, PlayerArguments, TrailerArguments } from '../../routes/route_types';
 
 // What the details screen's play, trailer and download buttons do, decided without a screen.
@@ -12,7 +12,7 @@ export type PlayerPush = { readonly kind: 'player'; readonly args: PlayerArgumen
 export type WatchDecision = Refusal | PlayerPush | { readonly kind: 'openSeasons' };
 export type TrailerDecision = Refusal | { readonly kind: 'trailer'; readonly args: TrailerArguments };
 
-const needSubscription = (): Refusal => ({ kind: 'refuse', text: appLocalizations.homeNeedSubscription });
+const needSubscription = (): Refusal => ({ kind: 'refuse', text: detailsLocalizations.homeNeedSubscription });
 
 export const isSeries = (detail: LumoraDetailModel): boolean => detail.type === 'series';
 
@@ -21,7 +21,7 @@ export const startFromText = (seconds: number | undefined): string | undefined =
 
 /** The watch button: the route's sign-in flag, then the first film item or the first season's first version. */
 export function watchDecision(detail: LumoraDetailModel, postID: string, isLoggedIn: boolean): WatchDecision {
-  if (!isLoggedIn) return { kind: 'refuse', text: appLocalizations.detailsSignInFirst };
+  if (!isLoggedIn) return { kind: 'refuse', text: detailsLocalizations.detailsSignInFirst };
   if (isSeries(detail)) {
     const first = detail.series_online_play?.[0]?.[0];
     return first?.access === true ? { kind: 'openSeasons' } : needSubscription();

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { LikeAct } from '../../helper/api/respositories/details/details_paths';
 import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
 import type { Genre, LumoraDetailModel } from '../../helper/models/lumora_detail_model';

@@ -2,7 +2,7 @@ import '@fontsource/roboto/latin-500.css';
 import type { CSSProperties, RefObject } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import { NetworkImage } from '../../widgets/network_image';
 import { SvgAsset } from '../../widgets/svg_asset';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { Cast, LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { ActorDetailsArguments } from '../../routes/route_types';

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
 import { lumoraDetailDataProvider } from '../../helper/api/respositories/details/detail_init_provider';
 import { useNotifier } from '../../helper/api/respositories/use_notifier';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { LumoraDetailModel, SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import { EpisodeItem } from '../../widgets/episode_item';
 import { NO_SEASON_SELECTED, PlayerSeasonItem } from '../../widgets/player_season_item';

@@ -1,6 +1,6 @@
 import { commentsServiceProvider, type CommentsService } from '../../helper/api/respositories/details/comments_service';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 
 // Sending from the sheet, decided apart from the sheet's look.

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as l10n } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 import { SvgAsset } from '../../widgets/svg_asset';

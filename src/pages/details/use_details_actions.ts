@@ -8,7 +8,7 @@ import { toggleWishlist } from '../../helper/api/respositories/details/wishlist_
 import { wishlistProvider } from '../../helper/api/respositories/watchlist/wishlist_notifier';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { detailsLocalizations } from '../../gen_l10n/details_localizations';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { useIsRouteMounted, useNavigator } from '../../routes/navigator_hooks';
@@ -54,7 +54,7 @@ export function useDetailsActions(postID: string, isLoggedIn: boolean, openSeaso
     const signedIn = (work: () => Promise<void>) =>
       runInBackground(async () => {
         if (!(await new JwtTokenHelper().existJwtToken())) {
-          if (isMounted()) SnackMixin.showError(appLocalizations.detailsSignInFirst);
+          if (isMounted()) SnackMixin.showError(detailsLocalizations.detailsSignInFirst);
           return;
         }
         loadingOverlay.getState().show();

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import Drawer from '@mui/material/Drawer';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadLocalizations } from '../../gen_l10n/download_localizations';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 import { DownloadIcon, type DownloadIconName } from '../../widgets/download_icons';
 import styles from './download_page.module.css';
 import type { HandOffTarget } from './hand_off';
 
 const ROWS: readonly { target: HandOffTarget; label: string; icon: DownloadIconName }[] = [
-  { target: 'app', label: appLocalizations.dlByLumora, icon: 'cloud' },
-  { target: 'adm', label: appLocalizations.dlByAdm, icon: 'download-import' },
-  { target: 'browser', label: appLocalizations.dlByBrowser, icon: 'browser' },
-  { target: 'copy', label: appLocalizations.dlCopyLink, icon: 'copy' },
+  { target: 'app', label: downloadLocalizations.dlByLumora, icon: 'cloud' },
+  { target: 'adm', label: downloadLocalizations.dlByAdm, icon: 'download-import' },
+  { target: 'browser', label: downloadLocalizations.dlByBrowser, icon: 'browser' },
+  { target: 'copy', label: downloadLocalizations.dlCopyLink, icon: 'copy' },
 ];
 
 type Props = {
@@ -33,7 +33,7 @@ export function ChoiceSheet({ open, onClose, onChoose }: Props) {
       // The box starts unticked at every opening.
       slotProps={{ transition: { onEnter: () => setRemember(false) }, paper: { sx: { background: '#0E1015', borderRadius: '25px 25px 0 0', color: '#fff' } } }}
     >
-      <div className={styles.sheet} role="dialog" aria-label={appLocalizations.downloadPageTitle}>
+      <div className={styles.sheet} role="dialog" aria-label={downloadLocalizations.downloadPageTitle}>
         <div className={styles.handle} />
         {ROWS.map((row) => (
           <button
@@ -52,7 +52,7 @@ export function ChoiceSheet({ open, onClose, onChoose }: Props) {
           </button>
         ))}
         <label className={styles.remember}>
-          <span>{appLocalizations.dlRememberChoice}</span>
+          <span>{downloadLocalizations.dlRememberChoice}</span>
           <Checkbox checked={remember} onChange={(event) => setRemember(event.target.checked)} sx={{ color: '#fff', '&.Mui-checked': { color: '#E98308' } }} />
         </label>
       </div>

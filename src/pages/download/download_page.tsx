@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import type { MoviesLinks, SeriesLink } from '../../helper/models/lumora_dllinks_model';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadLocalizations } from '../../gen_l10n/download_localizations';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { appIntents } from '../../platform/app_intent/app_intent';
 import { clipboard } from '../../platform/clipboard/clipboard';
@@ -33,7 +33,7 @@ const ADM_PACKAGE = 'com.dv.adm';
 
 /** "/download": a title's links, handed to the app's downloads, ADM, the browser or the clipboard. */
 export function DownloadPage(props: DownloadPageProps) {
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   const navigator = useNavigator();
   const { back } = useBackButton();
   const [replaceDialog, confirmReplace] = useReplaceDialog();

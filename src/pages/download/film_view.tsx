@@ -1,5 +1,5 @@
 import type { Dubled, MoviesLinks, Other } from '../../helper/models/lumora_dllinks_model';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadLocalizations } from '../../gen_l10n/download_localizations';
 import { DownloadIcon } from '../../widgets/download_icons';
 import styles from './download_page.module.css';
 import { QualityInfoLine } from './quality_info_line';
@@ -16,15 +16,15 @@ export type LinkActions = {
 };
 
 const SECTIONS = [
-  { key: 'sticky_subtitle', title: appLocalizations.dlSectionSubtitle, badge: appLocalizations.dlBadgeSubtitle, colour: '#E98308' },
-  { key: 'dubled', title: appLocalizations.dlSectionDubbed, badge: appLocalizations.dlBadgeDubbed, colour: '#25AC2C' },
-  { key: 'other', title: appLocalizations.dlNoSubtitle, badge: appLocalizations.dlNoSubtitle, colour: 'rgb(255 255 255 / 70%)' },
+  { key: 'sticky_subtitle', title: downloadLocalizations.dlSectionSubtitle, badge: downloadLocalizations.dlBadgeSubtitle, colour: '#E98308' },
+  { key: 'dubled', title: downloadLocalizations.dlSectionDubbed, badge: downloadLocalizations.dlBadgeDubbed, colour: '#25AC2C' },
+  { key: 'other', title: downloadLocalizations.dlNoSubtitle, badge: downloadLocalizations.dlNoSubtitle, colour: 'rgb(255 255 255 / 70%)' },
 ] as const;
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 function SoundButtons({ item, actions }: { item: LinkItem; actions: LinkActions }) {
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   if (item.access !== true || !present(item.dubbed_sound_link_1) || !present(item.dubbed_sound_link_2)) return null;
   const sounds = [
     [item.dubbed_sound_link_1, item.dubbed_sound_title_1],
@@ -43,7 +43,7 @@ function SoundButtons({ item, actions }: { item: LinkItem; actions: LinkActions 
 }
 
 function LinkRow({ item, colour, dubbed, actions }: { item: LinkItem; colour: string; dubbed: boolean; actions: LinkActions }) {
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   const access = item.access === true;
   const oneSound = dubbed && access && present(item.dubbed_sound_link_1) && !present(item.dubbed_sound_link_2);
   return (

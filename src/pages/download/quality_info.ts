@@ -1,8 +1,8 @@
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadLocalizations } from '../../gen_l10n/download_localizations';
 
 /** The information line for a quality label, tested case-sensitively in order; null for none. */
 export function qualityInfoText(label: string): string | null {
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   const rules: readonly [string, string][] = [
     ['10bit', t.dlInfo10bit],
     ['3D', t.dlInfo3d],

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadLocalizations } from '../../gen_l10n/download_localizations';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 
 export type ReplaceAnswer = 'delete' | 'cancel' | null;
@@ -28,7 +28,7 @@ export function useReplaceDialog(): [ReactElement, (fileName: string) => Promise
     [],
   );
   useBackHandler(fileName !== null, () => answer(null), 'dialog');
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   const dialog = (
     <Dialog open={fileName !== null} onClose={() => answer(null)} slotProps={{ paper: { sx: { background: '#0C0F15', color: '#fff' } } }}>
       <DialogTitle>{t.dlExistsTitle}</DialogTitle>

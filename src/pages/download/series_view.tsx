@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { SeriesLink } from '../../helper/models/lumora_dllinks_model';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadLocalizations } from '../../gen_l10n/download_localizations';
 import { DownloadIcon } from '../../widgets/download_icons';
 import styles from './download_page.module.css';
 import { QualityInfoLine } from './quality_info_line';
@@ -16,7 +16,7 @@ export type SeriesActions = {
 type GroupState = { openGroups: ReadonlyMap<number, boolean>; toggle(position: number): void };
 
 function badgeOf(group: SeriesLink): { text: string; colour: string } {
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   if (group.subtitle === '2') return { text: t.dlBadgeSubtitle, colour: '#E98308' };
   if (group.dubbing === '2') return { text: t.dlBadgeDubbed, colour: '#25AC2C' };
   return { text: t.dlNoSubtitle, colour: 'rgb(255 255 255 / 70%)' };
@@ -24,7 +24,7 @@ function badgeOf(group: SeriesLink): { text: string; colour: string } {
 
 /** Shown for a group without links; the signed-in test runs anew each time it is drawn. */
 function NoLinksPrompt({ onTap }: { onTap: () => void }) {
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   const [signedIn, setSignedIn] = useState<boolean | null | 'failed'>(null);
   useEffect(() => {
     let live = true;
@@ -47,7 +47,7 @@ function NoLinksPrompt({ onTap }: { onTap: () => void }) {
 }
 
 function GroupView({ group, position, state, actions }: { group: SeriesLink; position: number; state: GroupState; actions: SeriesActions }) {
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   const open = state.openGroups.get(position) === true;
   const parts = group.dllinkpart ?? [];
   const titles = group.dllinktitle ?? [];
@@ -125,7 +125,7 @@ function EpisodeRow({ label, link, actions }: { label: string; link: string; act
 function SeasonCard({ groups, index, status, state, actions }: {
   groups: readonly SeriesLink[]; index: number; status: string | undefined; state: GroupState; actions: SeriesActions;
 }) {
-  const t = appLocalizations;
+  const t = downloadLocalizations;
   const [open, setOpen] = useState(false);
   return (
     <section className={styles.card} data-testid="season-card">

@@ -1,5 +1,5 @@
 import type { DownloadTask, TaskStatus } from '../../platform/downloader';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadsLocalizations } from '../../gen_l10n/downloads_localizations';
 import { isDownloadAddress } from '../../utils/download_file_name';
 import { DownloadIcon } from '../../widgets/download_icons';
 import { formatTime, parseTimeToSeconds, sizeText } from './download_texts';
@@ -41,7 +41,7 @@ function ProgressRing({ value }: { value: number }) {
 
 /** One task's row: its poster, name, progress and buttons, moving to each update over 2 s. */
 export function DownloadItemWidget({ task, maps, actions }: { task: DownloadTask; maps: TaskMaps; actions: RowActions }) {
-  const t = appLocalizations;
+  const t = downloadsLocalizations;
   const status = maps.statusById.get(task.taskId);
   const paused = status === 'paused';
   const complete = status === 'complete';

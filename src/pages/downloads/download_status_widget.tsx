@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadsLocalizations } from '../../gen_l10n/downloads_localizations';
 import { EntryEmpty } from '../../mixins/loading_mixin';
 import { downloader, type DownloadTask, type TaskStatus, type TaskUpdate } from '../../platform/downloader';
 import { useBackButton } from '../../routes/back_handler_hooks';
@@ -59,17 +59,17 @@ function reduce(state: State, action: Action): State {
 }
 
 const FILTERS: readonly [StatusFilter, string][] = [
-  ['all', appLocalizations.dlFilterAll],
-  ['running', appLocalizations.dlFilterRunning],
-  ['complete', appLocalizations.dlFilterComplete],
-  ['paused', appLocalizations.dlFilterPaused],
+  ['all', downloadsLocalizations.dlFilterAll],
+  ['running', downloadsLocalizations.dlFilterRunning],
+  ['complete', downloadsLocalizations.dlFilterComplete],
+  ['paused', downloadsLocalizations.dlFilterPaused],
 ];
 
 const capitalize = (text: string): string => (text === '' ? text : text[0]?.toUpperCase() + text.slice(1));
 
 /** "/downloads": the app's download tasks, live from the update stream. */
 export function DownloadStatusWidget() {
-  const t = appLocalizations;
+  const t = downloadsLocalizations;
   const { back } = useBackButton();
   const [state, dispatch] = useReducer(reduce, empty);
   const [nameFilter, setNameFilter] = useState('');

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { downloadsLocalizations } from '../../gen_l10n/downloads_localizations';
 import { EntryEmpty, EntryLoading } from '../../mixins/loading_mixin';
 import { downloadFiles, type DownloadedFile } from '../../platform/download_files';
 import { useBackHandler } from '../../routes/back_handler_hooks';
@@ -18,7 +18,7 @@ type Listing = { kind: 'loading' } | { kind: 'error'; message: string } | { kind
 
 /** The app's own view of its Download folder: open, save to the device, delete (which frees the space). */
 export function DownloadsFilesView({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const t = appLocalizations;
+  const t = downloadsLocalizations;
   const [listing, setListing] = useState<Listing>({ kind: 'loading' });
   useBackHandler(open, onClose, 'dialog');
   const reload = useCallback(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { easyLoginLocalizations as t } from '../../gen_l10n/easy_login_localizations';
 import { CameraScanner } from './camera_scanner';
 
 function giveCamera(getUserMedia: () => Promise<MediaStream>) {

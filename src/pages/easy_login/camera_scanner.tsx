@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { easyLoginLocalizations as t } from '../../gen_l10n/easy_login_localizations';
 import { qrDecoder } from '../../platform/qr_scanner';
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import loginAnimation from '../../../assets/anims/login.json';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { easyLoginLocalizations as t } from '../../gen_l10n/easy_login_localizations';
 import { fetchLoginCode, loginByCode } from '../../helper/api/respositories/account/easy_login_requests';
 import { userIDProvider } from '../../helper/api/respositories/account/user_id_provider';
 import { userIdOf } from '../../helper/models/lumora_user_model';

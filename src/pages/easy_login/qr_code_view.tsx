@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { AppColors } from '../../constants/colors';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { easyLoginLocalizations as t } from '../../gen_l10n/easy_login_localizations';
 import { qrLayout } from './qr_code_layout';
 
 const SIZE = 170;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import emptyAnimation from '../../../assets/anims/empty.json';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { editPublicWatchlistLocalizations } from '../../gen_l10n/edit_public_watchlist_localizations';
 import { searchProvider } from '../../helper/api/respositories/search/search_notifier';
 import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import { editPublicWatchListItemsProvider } from '../../helper/api/respositories/watchlist/edit_public_watchlist_items_notifier';
@@ -29,7 +29,7 @@ import styles from './edit_public_watchlist.module.css';
 const EDITOR_DEBOUNCE_MS = 1000;
 
 function EditorEmpty() {
-  const t = useAppLocalizations();
+  const t = editPublicWatchlistLocalizations;
   return (
     <div style={{ margin: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <LottieView animationData={emptyAnimation} loop autoplay height={120 / 16} />
@@ -58,7 +58,7 @@ function Pane({ title, badge, children }: { title: string; badge?: number; child
 
 /** "/edit-public-watchlist": search titles above, the list being built below, and save. */
 export function EditPublicWatchlistItemsPage({ listID, title, description, searchType }: EditPublicWatchlistArguments) {
-  const t = useAppLocalizations();
+  const t = editPublicWatchlistLocalizations;
   const snack = useSnack();
   const navigator = useNavigator();
   const isShown = useIsRouteMounted();

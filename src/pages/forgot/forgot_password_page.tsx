@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { forgotLocalizations as t } from '../../gen_l10n/forgot_localizations';
 import { ForgotState, forgotServiceProvider } from '../../helper/api/respositories/account/forget_password_service';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 import { SnackMixin } from '../../mixins/snack_mixin';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { genreLocalizations } from '../../gen_l10n/genre_localizations';
 import { resetSearchGlobals, setSearchGlobals, useSearchGlobals } from '../../helper/api/respositories/search/search_globals';
 import { querySearchProvider } from '../../helper/api/respositories/search/search_notifier';
 import { LoadingMixin } from '../../mixins/loading_mixin';
@@ -18,7 +18,7 @@ import { useFilterReload } from './use_filter_reload';
  * it changes only the genre filter, before its first frame.
  */
 export function GenrePage({ genreSlug, genreCategory, genreImage }: GenreDetailsArguments) {
-  const t = useAppLocalizations();
+  const t = genreLocalizations;
   const isMobile = useIsMobile();
   useState(() => setSearchGlobals({ globalAdvsgenre: genreSlug }));
   const genre = useSearchGlobals().globalAdvsgenre ?? '';

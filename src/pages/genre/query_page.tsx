@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { genreLocalizations } from '../../gen_l10n/genre_localizations';
 import { querySearchProvider } from '../../helper/api/respositories/search/search_notifier';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import type { QueryArguments } from '../../routes/route_types';
@@ -11,7 +11,7 @@ import { useFilterReload } from './use_filter_reload';
 
 /** "/query": the titles of the filters a preset put into the search globals. */
 export function QueryPage({ title }: QueryArguments) {
-  const t = useAppLocalizations();
+  const t = genreLocalizations;
   const list = useSearchResultsList({ family: querySearchProvider, posttype: (globals) => globals.globalPosttype, withPresetFlags: true });
   const reload = () => list.controller.reload();
   const filters = useFilterReload(reload, 'keepOthers');

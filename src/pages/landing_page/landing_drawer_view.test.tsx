@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { commonLocalizations as t } from '../../gen_l10n/common_localizations';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import type { AppNavigatorStore } from '../../routes/app_navigator_store';
 import { NavigatorContext } from '../../routes/route_context';

@@ -6,7 +6,7 @@ import logoDark from '../../../assets/image/Logo-Dark.png';
 import premiumAnimation from '../../../assets/anims/premium.json';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations, type AppLocalizations } from '../../gen_l10n/app_localizations';
+import { commonLocalizations, type CommonLocalizations } from '../../gen_l10n/common_localizations';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
@@ -39,7 +39,7 @@ const TEXT_STYLE = StyleConstants.textYekanNormalLight;
 
 /** The drawer frame: on the start side (the right), opened by the menu buttons or the edge swipe. */
 export function LandingDrawerFrame({ open, instant, swipeEnabled, onOpen, onClose, onClosed, children }: LandingDrawerProps) {
-  const t = useAppLocalizations();
+  const t = commonLocalizations;
   return (
     <MuiScope>
       <SwipeableDrawer
@@ -63,7 +63,7 @@ export function LandingDrawerFrame({ open, instant, swipeEnabled, onOpen, onClos
 
 /** The catalogue menu. Every action pushes on top of the landing route and leaves the drawer open. */
 export function DrawerContentView({ onClose }: DrawerContentProps) {
-  const t = useAppLocalizations();
+  const t = commonLocalizations;
   const navigator = useNavigator();
   const shortcuts = drawerShortcuts(t, navigator);
   return (
@@ -198,7 +198,7 @@ function LargeButton({ label, onClick }: { label: string; onClick: () => void })
 }
 
 /** The two social pages; a link whose address is not configured is left out. */
-function SocialButtons({ t }: { t: AppLocalizations }) {
+function SocialButtons({ t }: { t: CommonLocalizations }) {
   const links = socialLinks(t);
   if (links.length === 0) return null;
   return (

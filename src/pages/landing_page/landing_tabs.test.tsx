@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { allLocalizations as appLocalizations } from '../../gen_l10n/testing/all_localizations';
 import { preloadTabScreens, tabScreen } from './landing_tabs';
 
 vi.mock('./tabs/home_tab', () => ({ HomeTab: () => <p>home feed</p> }));

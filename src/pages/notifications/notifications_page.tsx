@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { notificationsLocalizations } from '../../gen_l10n/notifications_localizations';
 import { lumoraNotificationRead } from '../../helper/api/respositories/notifications/notification_read';
 import { lumoraNotificationsDataProvider } from '../../helper/api/respositories/notifications/notifications_init_provider';
 import type { NotificationsItems } from '../../helper/models/lumora_notifications_model';
@@ -21,7 +21,7 @@ import styles from './notifications_page.module.css';
 
 /** "/notifications": the signed-in user's messages; a tap on an unread one marks it read. */
 export function NotificationsPage() {
-  const t = useAppLocalizations();
+  const t = notificationsLocalizations;
   const client = useQueryClient();
   const notifications = useQuery(lumoraNotificationsDataProvider);
   const shown = useRef(true);
@@ -83,7 +83,7 @@ export function NotificationsPage() {
 const TITLE_STYLE = { ...StyleConstants.textYekanTitleBold, color: AppColors.accent };
 
 function NotificationRow({ item, onTap }: { item: NotificationsItems; onTap: () => void }) {
-  const t = useAppLocalizations();
+  const t = notificationsLocalizations;
   const seen = item.seen === true;
   const content = (
     <>

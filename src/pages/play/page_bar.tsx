@@ -1,6 +1,6 @@
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { commonLocalizations } from '../../gen_l10n/common_localizations';
 import { useBackButton } from '../../routes/back_handler_hooks';
 import { SvgAsset } from '../../widgets/svg_asset';
 import styles from './page_bar.module.css';
@@ -10,7 +10,7 @@ export function PageBar({ title }: { title: string }) {
   const { back } = useBackButton();
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.back} aria-label={appLocalizations.appbarBack} onClick={back}>
+      <button type="button" className={styles.back} aria-label={commonLocalizations.appbarBack} onClick={back}>
         <SvgAsset name="details-back" size={1.5} color={AppColors.white} />
       </button>
       <h1 className={styles.title} style={StyleConstants.textYekanNormalLight}>

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { profileLocalizations as t } from '../../gen_l10n/profile_localizations';
 import { changePass, replyMessage } from '../../helper/api/respositories/account/profile_requests';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 import { SnackMixin } from '../../mixins/snack_mixin';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { profileLocalizations as t } from '../../gen_l10n/profile_localizations';
 import { USER_PROFILE_KEY, userProfileProvider } from '../../helper/api/respositories/account/user_profile_provider';
 import { installFakeApi, uninstallFakeApi, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';

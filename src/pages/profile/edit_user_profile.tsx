@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { profileLocalizations as t } from '../../gen_l10n/profile_localizations';
 import { changeUserData, replyMessage } from '../../helper/api/respositories/account/profile_requests';
 import { USER_PROFILE_KEY, userProfileProvider } from '../../helper/api/respositories/account/user_profile_provider';
 import { useNotifierEntry } from '../../helper/api/respositories/use_notifier';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { profileLocalizations as t } from '../../gen_l10n/profile_localizations';
 import { USER_PROFILE_KEY, userProfileProvider } from '../../helper/api/respositories/account/user_profile_provider';
 import { useNotifierEntry } from '../../helper/api/respositories/use_notifier';
 import { LoadingMixin } from '../../mixins/loading_mixin';

@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { publicWatchlistLocalizations } from '../../gen_l10n/public_watchlist_localizations';
 import { MuiScope } from '../../themes/mui_scope';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { LumoraTextFields } from '../../widgets/lumora_textfields';
@@ -22,7 +22,7 @@ export type ListSheetProps = {
 
 /** The sheet that describes a list before its titles are chosen. */
 export function ListSheet({ fill, onClose, onConfirm }: ListSheetProps) {
-  const t = useAppLocalizations();
+  const t = publicWatchlistLocalizations;
   return (
     <BottomSheet open={fill !== null} onClose={onClose} label={t.publicListsTitle}>
       {/* The sheet's content unmounts on closing, so each opening starts with fresh fields. */}
@@ -32,7 +32,7 @@ export function ListSheet({ fill, onClose, onConfirm }: ListSheetProps) {
 }
 
 function ListSheetFields({ fill, onConfirm }: { fill: ListSheetFill; onConfirm: ListSheetProps['onConfirm'] }) {
-  const t = useAppLocalizations();
+  const t = publicWatchlistLocalizations;
   const title = useTextEditingController(fill.title);
   const description = useTextEditingController(fill.description);
   const segment = useStore(initialTypeRequestProvider);

@@ -1,6 +1,6 @@
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { publicWatchlistLocalizations } from '../../gen_l10n/public_watchlist_localizations';
 import type { LumoraPublicWatchlistModel } from '../../helper/models/lumora_public_watchlist_model';
 import plain from '../../widgets/plain_button.module.css';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -27,7 +27,7 @@ function Detail({ label, value }: { label: string; value: string }) {
 
 /** One of the user's public lists: its title and details, and the edit and delete actions. */
 export function PublicListCard({ list, onOpen, onEditInfo, onEditItems, onDelete }: PublicListCardProps) {
-  const t = useAppLocalizations();
+  const t = publicWatchlistLocalizations;
   const actions = [
     { icon: 'publicList_1', label: t.editListInfo, run: onEditInfo },
     { icon: 'publicList_2', label: t.editListItems, run: onEditItems },

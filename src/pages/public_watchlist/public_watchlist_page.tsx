@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { publicWatchlistLocalizations } from '../../gen_l10n/public_watchlist_localizations';
 import { publicWatchListAction } from '../../helper/api/respositories/watchlist/watchlist_actions';
 import { publicWatchlistProvider } from '../../helper/api/respositories/watchlist/public_watchlist_notifier';
 import type { LumoraPublicWatchlistModel } from '../../helper/models/lumora_public_watchlist_model';
@@ -23,7 +23,7 @@ const LAYOUT: PagedListLayout = { kind: 'list', gap: 16, padding: { sides: 8, to
 
 /** "/public-watchlist": the lists the user made, to open, fill, delete or start anew. */
 export function PublicWatchlistPage() {
-  const t = useAppLocalizations();
+  const t = publicWatchlistLocalizations;
   const navigator = useNavigator();
   const isShown = useIsRouteMounted();
   const typeCode = useStore(textTypeRequestProvider);

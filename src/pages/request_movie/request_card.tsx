@@ -1,6 +1,6 @@
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { requestMovieLocalizations } from '../../gen_l10n/request_movie_localizations';
 import type { LumoraMovieRequestsModel } from '../../helper/models/lumora_movie_requests_model';
 import plain from '../../widgets/plain_button.module.css';
 import { statusColor } from './request_form_rules';
@@ -20,7 +20,7 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
 
 /** One earlier request with its review state; one that became a title opens it. */
 export function RequestCard({ request, onOpen }: { request: LumoraMovieRequestsModel; onOpen: (postID: string) => void }) {
-  const t = useAppLocalizations();
+  const t = requestMovieLocalizations;
   const postID = request.postID ?? '';
   const content = (
     <>

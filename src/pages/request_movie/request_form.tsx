@@ -1,7 +1,7 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { requestMovieLocalizations } from '../../gen_l10n/request_movie_localizations';
 import { LumoraTextFields } from '../../widgets/lumora_textfields';
 import plain from '../../widgets/plain_button.module.css';
 import { SegmentedToggle } from '../../widgets/segmented_toggle';
@@ -16,7 +16,7 @@ const TOGGLE_LABEL_STYLE = StyleConstants.textYekanNormalLight;
 
 /** The new-request form: fresh fields for each opening. */
 export function RequestForm({ onSend }: { onSend: (title: string, year: string, kind: number) => void }) {
-  const t = useAppLocalizations();
+  const t = requestMovieLocalizations;
   const title = useTextEditingController();
   const year = useTextEditingController();
   const kind = useStore(initialSeriesOrMoviesProvider);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { requestMovieLocalizations } from '../../gen_l10n/request_movie_localizations';
 import { lumoraMoviesRequestsDataProvider } from '../../helper/api/respositories/requests/movies_requests_init_provider';
 import { requestResponseServiceProvider } from '../../helper/api/respositories/requests/request_movie_services';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
@@ -24,7 +24,7 @@ import styles from './request_movie.module.css';
 
 /** "/request-movies": the user's requests for titles, and a form for a new one. */
 export function RequestMovie() {
-  const t = useAppLocalizations();
+  const t = requestMovieLocalizations;
   const snack = useSnack();
   const navigator = useNavigator();
   const queryClient = useQueryClient();

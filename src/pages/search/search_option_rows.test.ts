@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { searchLocalizations as t } from '../../gen_l10n/search_localizations';
 import { SELECTOR_ROWS, SWITCH_ROWS, orderLabel, selectorValueLabel, switchValue, valueUpdate } from './search_option_rows';
 
 describe('advanced search rows', () => {

@@ -1,11 +1,11 @@
 import type { SearchGlobalName, SearchGlobals } from '../../helper/api/respositories/search/search_globals';
 import type { LumoraSearchDataModel } from '../../helper/models/lumora_search_data_model';
-import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import type { SearchLocalizations } from '../../gen_l10n/search_localizations';
 
 export type SearchOption = { readonly label?: string | undefined; readonly value?: string | undefined };
 
 type Vocabulary = keyof LumoraSearchDataModel;
-type TextKey = { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations];
+type TextKey = { [K in keyof SearchLocalizations]: SearchLocalizations[K] extends string ? K : never }[keyof SearchLocalizations];
 
 export type SelectorRow = {
   readonly label: TextKey;
@@ -66,13 +66,13 @@ const ORDER_LABELS: Readonly<Record<string, TextKey>> = {
 };
 
 /** The display order's label; an unset order counts as "0", an unknown code has none. */
-export function orderLabel(code: string | undefined, t: AppLocalizations): string {
+export function orderLabel(code: string | undefined, t: SearchLocalizations): string {
   const key = ORDER_LABELS[code ?? '0'];
   return key === undefined ? '' : t[key];
 }
 
 /** What a selector row shows: the first comma-separated piece, with the three kind words in Persian. */
-export function selectorValueLabel(value: string | undefined, t: AppLocalizations): string {
+export function selectorValueLabel(value: string | undefined, t: SearchLocalizations): string {
   if (value === undefined || value === '') return t.optionDefault;
   const first = value.split(',')[0]?.trim() ?? '';
   switch (first.toLowerCase()) {

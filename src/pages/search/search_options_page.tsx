@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { searchLocalizations } from '../../gen_l10n/search_localizations';
 import { searchDefaults } from '../../helper/api/respositories/search/search_defaults';
 import { lumoraSearchSettingsDataProvider } from '../../helper/api/respositories/search/search_data_init_provider';
 import { resetSearchGlobals, setSearchGlobals, useSearchGlobals } from '../../helper/api/respositories/search/search_globals';
@@ -37,7 +37,7 @@ type OpenSheet =
 
 /** "/search-options": every filter of the search, written into the search globals the moment it is chosen. */
 export function SearchOptionsPage() {
-  const t = useAppLocalizations();
+  const t = searchLocalizations;
   const navigator = useNavigator();
   const queryClient = useQueryClient();
   const globals = useSearchGlobals();

@@ -3,7 +3,7 @@ import { searchProvider } from '../../helper/api/respositories/search/search_not
 import { getSearchGlobals, resetSearchGlobals, searchFiltersFromGlobals } from '../../helper/api/respositories/search/search_globals';
 import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { searchLocalizations } from '../../gen_l10n/search_localizations';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { runInBackground } from '../../utils/run_in_background';
@@ -22,7 +22,7 @@ import styles from './search_page.module.css';
 
 /** "/search": the catalogue by text or IMDb id, with the advanced filters. */
 export function SearchPage() {
-  const t = useAppLocalizations();
+  const t = searchLocalizations;
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const textRef = useLatest(text);

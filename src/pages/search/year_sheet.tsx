@@ -1,6 +1,6 @@
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { searchLocalizations } from '../../gen_l10n/search_localizations';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { EvaIcon } from '../../widgets/eva_icon';
 import plain from '../../widgets/plain_button.module.css';
@@ -21,7 +21,7 @@ export type YearSheetProps = {
 
 /** The year wheel's sheet: close at the start, the default bound at the end. */
 export function YearSheet({ title, range, initialIndex, onYear, onDefault, onClose }: YearSheetProps) {
-  const t = useAppLocalizations();
+  const t = searchLocalizations;
   return (
     <BottomSheet open={title !== null} onClose={onClose} label={title ?? ''} background="#0C0F14" hideHandle>
       <div className={styles.yearHeader}>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { seenLocalizations } from '../../gen_l10n/seen_localizations';
 import { seenProvider } from '../../helper/api/respositories/watchlist/seen_notifier';
 import type { Result } from '../../helper/models/lumora_seen_model';
 import { useSnack } from '../../mixins/snack_mixin';
@@ -20,7 +20,7 @@ const SEEN_LAYOUT: PagedListLayout = { kind: 'grid', columns: { mobile: 1, wide:
 type SeenRowProps = { entry: Result; onResume: () => void; onRemove: () => void };
 
 function SeenRow({ entry, onResume, onRemove }: SeenRowProps) {
-  const t = useAppLocalizations();
+  const t = seenLocalizations;
   const title = entry.title ?? '';
   return (
     <div className={styles.row}>
@@ -49,7 +49,7 @@ function SeenRow({ entry, onResume, onRemove }: SeenRowProps) {
 
 /** "/seen": the viewing history, each title with resume and delete, as on the home screen's row. */
 export function SeenPage() {
-  const t = useAppLocalizations();
+  const t = seenLocalizations;
   const snack = useSnack();
   const navigator = useNavigator();
   const list = usePagedList({ family: seenProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(page) });

@@ -1,6 +1,6 @@
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { signLocalizations as t } from '../../gen_l10n/sign_localizations';
 import { AccountIcon } from '../../widgets/account_icon';
 
 const HALVES = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { signLocalizations as t } from '../../gen_l10n/sign_localizations';
 import { initialSignProvider, selectedGenderProvider } from '../../helper/api/respositories/account/authentication_service';
 import { installFakeApi, uninstallFakeApi, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';

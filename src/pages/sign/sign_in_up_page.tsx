@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { signLocalizations as t } from '../../gen_l10n/sign_localizations';
 import {
   authenticationServiceProvider,
   initialSignProvider,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { ticketsLocalizations as t } from '../../gen_l10n/tickets_localizations';
 import { lumoraDepartmentDataProvider } from '../../helper/api/respositories/tickets/tickets_init_provider';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 import { installFakeApi, uninstallFakeApi, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';

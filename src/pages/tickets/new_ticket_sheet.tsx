@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { ticketsLocalizations } from '../../gen_l10n/tickets_localizations';
 import { sendTicketServiceProvider } from '../../helper/api/respositories/tickets/ticket_services';
 import { lumoraDepartmentDataProvider } from '../../helper/api/respositories/tickets/tickets_init_provider';
 import { ticketsProvider } from '../../helper/api/respositories/tickets/tickets_notifier';
@@ -25,7 +25,7 @@ export const TICKETS_KEY = '1';
 const MIN_LENGTH = 3;
 
 function DepartmentSelector() {
-  const t = useAppLocalizations();
+  const t = ticketsLocalizations;
   const departments = useQuery(lumoraDepartmentDataProvider);
   const { index } = useStore(initialDepartmentRequestProvider);
   if (departments.isPending) {
@@ -59,7 +59,7 @@ function DepartmentSelector() {
 
 /** The sheet's fields, new at every opening. */
 function NewTicketForm({ onSent }: { onSent: () => void }) {
-  const t = useAppLocalizations();
+  const t = ticketsLocalizations;
   const snack = useSnack();
   const mounted = useMounted();
   const title = useTextEditingController();
@@ -115,7 +115,7 @@ function NewTicketForm({ onSent }: { onSent: () => void }) {
 }
 
 export function NewTicketSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const t = useAppLocalizations();
+  const t = ticketsLocalizations;
   return (
     <BottomSheet open={open} onClose={onClose} label={t.newTicket}>
       {open && <NewTicketForm onSent={onClose} />}

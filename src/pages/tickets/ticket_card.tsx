@@ -1,6 +1,6 @@
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { ticketsLocalizations } from '../../gen_l10n/tickets_localizations';
 import type { LumoraTicketsModel } from '../../helper/models/lumora_tickets_model';
 import { svgIconSet } from '../../widgets/svg_asset';
 import plain from '../../widgets/plain_button.module.css';
@@ -17,7 +17,7 @@ export function ticketStatusColor(code: string | undefined): string {
 
 /** A ticket: its title and status, its department and last update. Without a title it draws nothing. */
 export function TicketCard({ ticket, onOpen }: { ticket: LumoraTicketsModel; onOpen: () => void }) {
-  const t = useAppLocalizations();
+  const t = ticketsLocalizations;
   const title = ticket.title ?? '';
   if (title === '') return null;
   const colour = ticketStatusColor(ticket.status_text?.status_code);

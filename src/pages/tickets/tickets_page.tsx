@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { ticketsLocalizations } from '../../gen_l10n/tickets_localizations';
 import { ticketsProvider } from '../../helper/api/respositories/tickets/tickets_notifier';
 import type { LumoraTicketsModel } from '../../helper/models/lumora_tickets_model';
 import { readStoredUserID } from '../../repository/auth/stored_user_id';
@@ -22,7 +22,7 @@ export const canReply = (ticket: LumoraTicketsModel): boolean => ticket.status !
 
 /** "/tickets": the user's support tickets, page by page, with a sheet for a new one. */
 export function TicketsPage() {
-  const t = useAppLocalizations();
+  const t = ticketsLocalizations;
   const navigator = useNavigator();
   const mounted = useMounted();
   const [sheetOpen, setSheetOpen] = useState(false);

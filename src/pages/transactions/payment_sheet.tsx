@@ -1,5 +1,5 @@
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { transactionsLocalizations } from '../../gen_l10n/transactions_localizations';
 import type { PaymentResult } from '../../helper/models/lumora_transactions_model';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { splitDate } from './transaction_rules';
@@ -10,7 +10,7 @@ const VALUE = StyleConstants.textIranSansDescriptionNormal;
 
 /** A purchase's date, time and transaction code. */
 export function PaymentSheet({ payment, onClose }: { payment: PaymentResult | null; onClose: () => void }) {
-  const t = useAppLocalizations();
+  const t = transactionsLocalizations;
   const parts = splitDate(payment?.date ?? '');
   return (
     <BottomSheet open={payment !== null} onClose={onClose} label={t.purchaseDetails}>

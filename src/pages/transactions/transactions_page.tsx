@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { transactionsLocalizations } from '../../gen_l10n/transactions_localizations';
 import { transactionsProvider } from '../../helper/api/respositories/transactions/transaction_notifier';
 import { useNotifierEntry } from '../../helper/api/respositories/use_notifier';
 import type { PaymentResult } from '../../helper/models/lumora_transactions_model';
@@ -20,7 +20,7 @@ const CELL_STYLE = StyleConstants.textIranSansDescriptionNormal;
 const CHIP_STYLE = { ...StyleConstants.textYekanSmall, fontSize: '0.625rem' };
 
 function PaymentRow({ payment, index, onShow }: { payment: PaymentResult; index: number; onShow: () => void }) {
-  const t = useAppLocalizations();
+  const t = transactionsLocalizations;
   const colour = statusColor(payment.status_color);
   return (
     <div role="row" className={styles.row} style={{ backgroundColor: rowBackground(index) }}>
@@ -46,7 +46,7 @@ function PaymentRow({ payment, index, onShow }: { payment: PaymentResult; index:
 
 /** "/transactions": the user's purchases as a table, twenty a page, each with its details. */
 export function TransactionsPage() {
-  const t = useAppLocalizations();
+  const t = transactionsLocalizations;
   const notifier = useNotifierEntry(transactionsProvider, '');
   const { model, hasMore } = useStore(notifier.store);
   const [page, setPage] = useState(1);

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { AppColors } from '../../constants/colors';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { watchlistLocalizations } from '../../gen_l10n/watchlist_localizations';
 import { watchListItemsProvider } from '../../helper/api/respositories/watchlist/watchlist_items_notifier';
 import { lumoraWatchListItemsDataProvider } from '../../helper/api/respositories/watchlist/watchlist_items_init_provider';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
@@ -21,7 +21,7 @@ type Props = { listID: string; getAllWatchlists: boolean };
 
 /** The follow icon: filled in the accent while the user follows the list; nothing while unknown. */
 function FollowToggle({ listID, getAllWatchlists }: Props) {
-  const t = useAppLocalizations();
+  const t = watchlistLocalizations;
   const snack = useSnack();
   const queryClient = useQueryClient();
   const isShown = useIsRouteMounted();
@@ -48,7 +48,7 @@ function FollowToggle({ listID, getAllWatchlists }: Props) {
 
 /** "/watchlist-items": the titles of one list, with the follow toggle in the app bar. */
 export function WatchlistItemsPage({ listID, getAllWatchlists }: Props) {
-  const t = useAppLocalizations();
+  const t = watchlistLocalizations;
   const list = usePagedList({ family: watchListItemsProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(listID, page) });
   return (
     <PagedListScreen

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { watchlistLocalizations } from '../../gen_l10n/watchlist_localizations';
 import { watchlistProvider } from '../../helper/api/respositories/watchlist/watchlist_notifier';
 import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
@@ -11,7 +11,7 @@ const LAYOUT: PagedListLayout = { kind: 'grid', columns: { mobile: 2, wide: 3 },
 
 /** "/watchlist": every user's lists, or the ones the user follows. */
 export function WatchlistPage({ getAllWatchlists }: { getAllWatchlists: boolean }) {
-  const t = useAppLocalizations();
+  const t = watchlistLocalizations;
   const path = getAllWatchlists ? ALL_LISTS_PATH : FOLLOWED_LISTS_PATH;
   const list = usePagedList({ family: watchlistProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(path, page) });
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { wishHomeWishlistProvider } from '../../helper/api/respositories/watchlist/wishlist_notifier';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { wishlistLocalizations } from '../../gen_l10n/wishlist_localizations';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { debugLog } from '../../utils/debug_log';
@@ -25,7 +25,7 @@ export function WishHomePage({ isLoggedIn, onSignIn }: WishHomePageProps) {
 }
 
 function SignedInBookmarks() {
-  const t = useAppLocalizations();
+  const t = wishlistLocalizations;
   const list = usePagedList({ family: wishHomeWishlistProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(page) });
   const [deleted, setDeleted] = useState(0);
   const deletedRef = useRef(0);

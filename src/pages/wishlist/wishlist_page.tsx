@@ -1,5 +1,5 @@
 import { wishlistProvider } from '../../helper/api/respositories/watchlist/wishlist_notifier';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { wishlistLocalizations } from '../../gen_l10n/wishlist_localizations';
 import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
@@ -7,7 +7,7 @@ import { WISHLIST_LAYOUT, wishlistCell } from './wishlist_cells';
 
 /** "/wishlist": the bookmarked titles, each with its remove button. */
 export function WishlistPage() {
-  const t = useAppLocalizations();
+  const t = wishlistLocalizations;
   const isShown = useIsRouteMounted();
   const list = usePagedList({ family: wishlistProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(page) });
   return <PagedListScreen list={list} title={t.wishlistTitle} layout={WISHLIST_LAYOUT} cell={wishlistCell(list.notifier.store, isShown)} />;

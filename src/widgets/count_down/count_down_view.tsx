@@ -1,5 +1,5 @@
 import { StyleConstants } from '../../constants/style/style_constants';
-import { appLocalizations as t } from '../../gen_l10n/app_localizations';
+import { commonLocalizations as t } from '../../gen_l10n/common_localizations';
 import { countdownParts, type CountdownFormat, type CountdownUnit } from './count_down';
 import { CountdownDisplay, type CountdownLook } from './countdown_display';
 

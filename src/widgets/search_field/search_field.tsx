@@ -1,6 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
-import { useAppLocalizations } from '../../gen_l10n/app_localizations';
+import { commonLocalizations } from '../../gen_l10n/common_localizations';
 import { EvaIcon } from '../eva_icon';
 import plain from '../plain_button.module.css';
 import { SvgAsset } from '../svg_asset';
@@ -20,7 +20,7 @@ export type SearchFieldProps = {
 
 /** The search bar: the icon, the field with its hint, the clear button while it holds text. */
 export function SearchField({ text, onChange, onSelectionChange, onClear, trailing, iconSize = 1.5 }: SearchFieldProps) {
-  const t = useAppLocalizations();
+  const t = commonLocalizations;
   return (
     <div className={styles.bar}>
       <label className={styles.field}>

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { StyleConstants } from '../../../constants/style/style_constants';
-import { appLocalizations } from '../../../gen_l10n/app_localizations';
+import { detailsLocalizations } from '../../../gen_l10n/details_localizations';
 import { SvgAsset } from '../../../widgets/svg_asset';
 import styles from './blur_overlay_text.module.css';
 
@@ -26,7 +26,7 @@ export function BlurOverlayText({ text }: BlurOverlayTextProps) {
         <div className={styles.cover}>
           <button type="button" className={styles.reveal} style={REVEAL_STYLE} onClick={() => setIsRevealed(true)}>
             <SvgAsset name="eye-on" size={1.125} color={AppColors.dark} />
-            <span style={StyleConstants.textButtonLight}>{appLocalizations.commentReveal}</span>
+            <span style={StyleConstants.textButtonLight}>{detailsLocalizations.commentReveal}</span>
           </button>
         </div>
       )}

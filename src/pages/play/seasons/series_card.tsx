@@ -1,5 +1,5 @@
 import { StyleConstants } from '../../../constants/style/style_constants';
-import { appLocalizations } from '../../../gen_l10n/app_localizations';
+import { commonLocalizations } from '../../../gen_l10n/common_localizations';
 import { playerLocalizations } from '../../../gen_l10n/player_localizations';
 import { NetworkImage } from '../../../widgets/network_image';
 import { PlayerIcon } from '../player_icons';
@@ -14,7 +14,7 @@ export function SeriesCard({ imageURL, label, seen, onTap }: SeriesCardProps) {
       <span className={styles.picture}>
         <NetworkImage src={imageURL === '' ? undefined : imageURL} alt="" width="100%" height="100%" />
         <span className={styles.veil} style={{ background: `rgba(0, 0, 0, ${seen ? 0.3 : 0.1})` }}>
-          <span role="img" aria-label={seen ? appLocalizations.detailsSeen : playerLocalizations.seasonsUnseen}>
+          <span role="img" aria-label={seen ? commonLocalizations.detailsSeen : playerLocalizations.seasonsUnseen}>
             <PlayerIcon name={seen ? 'eye' : 'eyeOff'} size={32} color="#fff" />
           </span>
         </span>

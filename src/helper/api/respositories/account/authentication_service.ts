@@ -3,7 +3,7 @@ import { createStore } from 'zustand/vanilla';
 import { LumoraUserModel, userIdOf } from '../../../models/lumora_user_model';
 import { storeSession } from '../../../../repository/auth/store_session';
 import type { RequestBody } from '../../../../repository/api/base/api_base_core';
-import { appLocalizations } from '../../../../gen_l10n/app_localizations';
+import { commonLocalizations } from '../../../../gen_l10n/common_localizations';
 import { cataloguePost } from '../catalogue_request';
 import { LOGIN_PATH, REGISTER_PATH } from './account_paths';
 
@@ -61,7 +61,7 @@ export class AuthenticationService {
 
 function serverError(): AuthenicationResult {
   loginStateProvider.setState(LoginState.error, true);
-  return { state: LoginState.error, message: appLocalizations.serverError };
+  return { state: LoginState.error, message: commonLocalizations.serverError };
 }
 
 export const authenticationServiceProvider = { read: (): AuthenticationService => new AuthenticationService() };

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { createStore } from 'zustand/vanilla';
 import { ForgotPasswordModel } from '../../../models/forgot_password_model';
-import { appLocalizations } from '../../../../gen_l10n/app_localizations';
+import { commonLocalizations } from '../../../../gen_l10n/common_localizations';
 import { debugLog } from '../../../../utils/debug_log';
 import { cataloguePost } from '../catalogue_request';
 import { FORGET_PASS_PATH, FORGET_PASS_SUBMIT_PATH } from './account_paths';
@@ -58,7 +58,7 @@ export class ForgetPasswordService {
 
 function serverError(): ForgotPasswordResult {
   forgotStateProvider.setState(ForgotState.error, true);
-  return { state: ForgotState.error, message: appLocalizations.serverError };
+  return { state: ForgotState.error, message: commonLocalizations.serverError };
 }
 
 export const forgotServiceProvider = { read: (): ForgetPasswordService => new ForgetPasswordService() };

@@ -1,0 +1,73 @@
+import type { AppLocalizations } from './app_localizations';
+import { CommonLocalizationsFa } from './common_localizations_fa';
+
+// The texts that several lazily loaded screens and widgets share. Kept apart from the app's texts
+// so that they load with those screens, not with the first screen.
+export interface CommonLocalizations extends AppLocalizations {
+  count_down(n: number): string;
+  readonly appbarBack: string;
+  readonly drawerClose: string;
+  readonly drawerInstagramPage: string;
+  readonly drawerTelegramChannel: string;
+  readonly cardRemove: string;
+  readonly cardAdd: string;
+  readonly readMore: string;
+  readonly readLess: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly forgotPassword: string;
+  readonly errorTryAgain: string;
+  readonly resendCode: string;
+  readonly newPassword: string;
+  readonly newPasswordHint: string;
+  readonly repeatNewPassword: string;
+  readonly repeatNewPasswordHint: string;
+  readonly passwordsNotSame: string;
+  readonly confirm: string;
+  readonly codeField: string;
+  readonly signInToApp: string;
+  readonly signInToWebsiteOrTv: string;
+  readonly enterCodeFromSite: string;
+  readonly enterCodeFromSiteOrTv: string;
+  readonly showMore: string;
+  readonly searchTitle: string;
+  readonly searchHint: string;
+  readonly clearSearch: string;
+  readonly kindMovie: string;
+  readonly kindSerie: string;
+  readonly closeSheet: string;
+  readonly publicListsTitle: string;
+  readonly checkFieldsAgain: string;
+  readonly sendRequest: string;
+  readonly serverError: string;
+  readonly userName: string;
+  readonly emailAddress: string;
+  readonly mobileNumber: string;
+  readonly genderMan: string;
+  readonly genderWoman: string;
+  readonly gender: string;
+  readonly easyLogin: string;
+  readonly days: string;
+  readonly purchaseHistory: string;
+  readonly userAccount: string;
+  readonly needSubscription: string;
+  readonly firstName: string;
+  readonly displayName: string;
+  readonly unknownServerError: string;
+  readonly ticketTitle: string;
+  readonly detailsSeen: string;
+  readonly dlBack: string;
+  readonly filterSort: string;
+  readonly filterImdb: string;
+  readonly removeAllFilters: string;
+  readonly hours: string;
+  readonly minutes: string;
+  readonly tickets: string;
+  readonly back: string;
+  readonly password: string;
+  readonly instagramPage: string;
+  readonly telegramChannel: string;
+  readonly save: string;
+}
+
+export const commonLocalizations: CommonLocalizations = new CommonLocalizationsFa();
