@@ -203,7 +203,10 @@ describe('the queue', () => {
     for (let i = 0; i < 5; i++) await run.service.enqueue(task(`/media/download/sample/${i + 1}m.bin`, `t${i}`, `f${i}.bin`));
     expect(run.service.runningCount).toBe(3);
     expect(await finished(run, 5)).toBe('complete');
-    expect(requests().map((r) => r.path.split('/').pop())).toEqual(['1m.bin', '2m.bin', '3m.bin', '4m.bin', '5m.bin']);
+    // The first three start together, so the order in which their requests arrive is free.
+    const names = requests().map((r) => r.path.split('/').pop() ?? '');
+    expect(names.slice(0, 3).sort()).toEqual(['1m.bin', '2m.bin', '3m.bin']);
+    expect(names.slice(3).sort()).toEqual(['4m.bin', '5m.bin']);
     expect(run.folder.files.size).toBe(5);
   });
 
