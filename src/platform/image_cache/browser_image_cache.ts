@@ -1,9 +1,10 @@
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
 import { whenQuiet } from '../../utils/quiet_moment';
-import { IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache, type ImageKeptStatus } from './image_cache_interface';
+import { ERROR_PAGE_TYPES, EXPIRES_HEADER, HTTP_FRESH_HEADER, IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache, type ImageKeptStatus } from './image_cache_interface';
 import { expiryOf, isHttpFresh } from './image_expiry';
 import type { ImageIndex } from './image_index';
+import type { KeptCopy } from './image_index_protocol';
 import { MemoryImageIndex } from './memory_image_index';
 import { connectImageIndex, ImageIndexUnavailableError } from './worker_image_index';
 
@@ -31,16 +32,22 @@ export type BrowserImageCacheOptions = {
   now?: () => number;
 };
 
-/** Kept with the stored bytes, so a hit is judged without asking the index. */
-export const EXPIRES_HEADER = 'X-Image-Cache-Expires';
-/** Kept with the stored bytes: "1" where the reply's headers let the HTTP cache serve it too. */
-export const HTTP_FRESH_HEADER = 'X-Image-Cache-Http-Fresh';
-
-// Bodies that are an error page sent with a success status, never a picture.
-const ERROR_PAGE_TYPES = /^(text\/html|text\/plain|application\/json)\b/i;
+export { EXPIRES_HEADER, HTTP_FRESH_HEADER };
 
 // The longest the index waits for a quiet moment of the page.
 const INDEX_START_WAIT_MS = 3_000;
+
+// The next frame, or a moment later where frames stop (a hidden tab).
+function nextFrame(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
+  setTimeout(once, 100);
+}
 
 function whenPageIdle(): Promise<void> {
   return new Promise((resolve) => whenQuiet(resolve, INDEX_START_WAIT_MS));
@@ -80,6 +87,7 @@ export class BrowserImageCache implements ImageCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private readonly keeping = new Map<string, Promise<boolean>>();
   private readonly writes = new Set<Promise<void>>();
+  private readonly toKeep: { url: string; generation: number; resolve: (kept: boolean) => void }[] = [];
   private storeHandle: Promise<ImageStore | null> | null = null;
   // The addresses kept, once read (or known empty after a clear()), with whether the browser's
   // HTTP cache serves them too (not known of those read from an earlier session); null until then.
@@ -144,6 +152,8 @@ export class BrowserImageCache implements ImageCache {
       .then(async () => {
         const store = await this.openStore();
         if (!store || generation !== this.generation) return false;
+        const index = await this.index();
+        if (index.keepCopies) return this.keepInIndex(url, generation);
         if (await this.freshHit(store, url)) return true;
         // The page has just shown these bytes: the HTTP cache normally has them.
         return (await this.fetchFresh(url, store, generation, { cache: 'force-cache' })).kept;
@@ -156,6 +166,38 @@ export class BrowserImageCache implements ImageCache {
     this.keeping.set(url, job);
     this.inBackground(job);
     return job;
+  }
+
+  // Copies kept by the index's worker: the addresses of one frame go in one message.
+  private keepInIndex(url: string, generation: number): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.toKeep.push({ url, generation, resolve });
+      if (this.toKeep.length === 1) nextFrame(() => this.sendKeeps());
+    });
+  }
+
+  private sendKeeps(): void {
+    // Those asked for before a clear() keep nothing.
+    const batch = this.toKeep.splice(0).filter((entry) => entry.generation === this.generation || (entry.resolve(false), false));
+    if (batch.length === 0) return;
+    const answer = (copies: readonly KeptCopy[]) => {
+      const byUrl = new Map(copies.map((copy) => [copy.url, copy]));
+      for (const { url, generation, resolve } of batch) {
+        const copy = byUrl.get(url);
+        const current = generation === this.generation && this.known !== null;
+        if (copy?.error !== undefined) debugLog('Image not kept: ', copy.error);
+        if (current && copy) {
+          for (const gone of copy.evicted) this.known?.delete(gone);
+          if (copy.kept) this.known?.set(url, copy.httpFresh);
+        }
+        resolve(current && copy?.kept === true);
+      }
+    };
+    const urls = [...new Set(batch.map((entry) => entry.url))];
+    this.withIndex((index) => (index.keepCopies ? index.keepCopies(urls) : Promise.resolve([]))).then(answer, (error: unknown) => {
+      debugLog('Image not kept: ', errorText(error));
+      answer([]);
+    });
   }
 
   /** Whether `address` is kept, answered at once where the kept addresses are known. */
@@ -190,8 +232,10 @@ export class BrowserImageCache implements ImageCache {
       await deleting;
       return;
     }
+    // The index's worker may be writing copies: the store is opened again once it has emptied it too.
     const clearing = this.withIndex((index) => index.clear()).catch(logClearFailure);
-    await Promise.all([deleting, clearing]);
+    this.gate = Promise.all([deleting, clearing]).then(() => undefined);
+    await this.gate;
   }
 
   /** The index, started on first use (at the page's next quiet moment). */
