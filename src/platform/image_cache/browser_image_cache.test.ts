@@ -216,6 +216,24 @@ describe('BrowserImageCache', () => {
     expect(storage?.keys()).toEqual(kept ? [A] : []);
   });
 
+  it('leaves the copies to an index that keeps them off the page: one batch, the kept addresses learned from its answer', async () => {
+    const index = new MemoryImageIndex({ maxBytes: 1_000, maxEntries: 10 });
+    const keepCopies = vi.fn(async (urls: readonly string[]) => urls.map((url) => ({ url, kept: url === A, httpFresh: url === A, evicted: url === A ? [B] : [] })));
+    const { fetch, storage } = setUp();
+    const cache = new BrowserImageCache({ fetch, storage, connectIndex: async () => Object.assign(index, { keepCopies }), whenIdle: idleAtOnce });
+    await cache.clear();
+    expect(await Promise.all([cache.keep(A), cache.keep(B), cache.keep(A)])).toEqual([true, false, true]);
+    expect(keepCopies.mock.calls).toEqual([[[A, B]]]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect([cache.status(A), cache.status(B)]).toEqual(['http-fresh', 'absent']);
+
+    // Asked for before a clear(), a copy is not even sent.
+    const late = cache.keep(B);
+    await cache.clear();
+    expect(await late).toBe(false);
+    expect(keepCopies).toHaveBeenCalledTimes(1);
+  });
+
   it('status is unknown until the kept addresses are read, and tells which the HTTP cache serves too', async () => {
     const { cache, storage } = setUp({ [A]: { headers: { 'Cache-Control': 'max-age=600' } }, [B]: ok });
     expect(cache.status(A)).toBe('unknown');
