@@ -1,37 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserImageCache, EXPIRES_HEADER, imageAddress, type ImageStorage, type ImageStore } from './browser_image_cache';
+import { BrowserImageCache, EXPIRES_HEADER, imageAddress } from './browser_image_cache';
+import { FakeStorage } from './testing/fake_image_storage';
 import { IMAGE_CACHE_DEFAULT_AGE_MS, IMAGE_CACHE_NAME, ImageLoadError } from './image_cache_interface';
 import { MemoryImageIndex } from './memory_image_index';
 import { ImageIndexUnavailableError } from './worker_image_index';
 import type { ImageIndex } from './image_index';
-
-/** Cache Storage as the browser keeps it: a deleted cache lives on for its holders, detached. */
-class FakeStorage implements ImageStorage {
-  readonly caches = new Map<string, Map<string, Response>>();
-  opens = 0;
-
-  async open(name: string): Promise<ImageStore> {
-    this.opens += 1;
-    let entries = this.caches.get(name);
-    if (!entries) this.caches.set(name, (entries = new Map()));
-    const held = entries;
-    return {
-      match: async (url) => held.get(url)?.clone(),
-      put: async (url, response) => void held.set(url, response),
-      delete: async (url) => held.delete(url),
-      keys: async () => [...held.keys()].map((url) => ({ url })),
-    };
-  }
-
-  async delete(name: string): Promise<boolean> {
-    return this.caches.delete(name);
-  }
-
-  keys(): string[] {
-    return [...(this.caches.get(IMAGE_CACHE_NAME)?.keys() ?? [])].sort();
-  }
-}
 
 const A = 'https://img.example/a.svg';
 const B = 'https://img.example/b.svg';

@@ -1,31 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { CopyKeeper, type CopyStorage } from './copy_keeper';
+import { CopyKeeper } from './copy_keeper';
 import { EXPIRES_HEADER, HTTP_FRESH_HEADER, IMAGE_CACHE_NAME } from './image_cache_interface';
 import { MemoryImageIndex } from './memory_image_index';
-
-class FakeStorage implements CopyStorage {
-  readonly caches = new Map<string, Map<string, Response>>();
-
-  async open(name: string) {
-    let entries = this.caches.get(name);
-    if (!entries) this.caches.set(name, (entries = new Map()));
-    const held = entries;
-    return {
-      match: async (url: string) => held.get(url)?.clone(),
-      put: async (url: string, response: Response) => void held.set(url, response),
-      delete: async (url: string) => held.delete(url),
-    };
-  }
-
-  async delete(name: string): Promise<boolean> {
-    return this.caches.delete(name);
-  }
-
-  keys(): string[] {
-    return [...(this.caches.get(IMAGE_CACHE_NAME)?.keys() ?? [])].sort();
-  }
-}
+import { FakeStorage } from './testing/fake_image_storage';
 
 const A = 'https://img.example/a.png';
 const B = 'https://img.example/b.png';
