@@ -7,8 +7,13 @@ let observer: IntersectionObserver | null = null;
 
 function sharedObserver(): IntersectionObserver | null {
   if (typeof IntersectionObserver === 'undefined') return null;
+  // Only a frame off the screen is written to: the common one, on the screen, costs no restyle.
   observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) (entry.target as HTMLElement).style.animationPlayState = entry.isIntersecting ? 'running' : 'paused';
+    for (const entry of entries) {
+      const style = (entry.target as HTMLElement).style;
+      const state = entry.isIntersecting ? '' : 'paused';
+      if (style.animationPlayState !== state) style.animationPlayState = state;
+    }
   });
   return observer;
 }
@@ -19,12 +24,11 @@ export function useAnimationOnScreen(target: RefObject<HTMLElement | null>, acti
     const element = target.current;
     const watcher = active && element ? sharedObserver() : null;
     if (!element || !watcher) return;
-    // Paused until the first report, which comes with the next frame.
-    element.style.animationPlayState = 'paused';
+    // The sweep waits 400 ms before it starts, longer than the first report takes to come.
     watcher.observe(element);
     return () => {
       watcher.unobserve(element);
-      element.style.animationPlayState = '';
+      if (element.style.animationPlayState !== '') element.style.animationPlayState = '';
     };
   }, [target, active]);
 }

@@ -1,37 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { BrowserImageCache, EXPIRES_HEADER, imageAddress, type ImageStorage, type ImageStore } from './browser_image_cache';
+import { BrowserImageCache, EXPIRES_HEADER, imageAddress } from './browser_image_cache';
+import { FakeStorage } from './testing/fake_image_storage';
 import { IMAGE_CACHE_DEFAULT_AGE_MS, IMAGE_CACHE_NAME, ImageLoadError } from './image_cache_interface';
 import { MemoryImageIndex } from './memory_image_index';
 import { ImageIndexUnavailableError } from './worker_image_index';
 import type { ImageIndex } from './image_index';
-
-/** Cache Storage as the browser keeps it: a deleted cache lives on for its holders, detached. */
-class FakeStorage implements ImageStorage {
-  readonly caches = new Map<string, Map<string, Response>>();
-  opens = 0;
-
-  async open(name: string): Promise<ImageStore> {
-    this.opens += 1;
-    let entries = this.caches.get(name);
-    if (!entries) this.caches.set(name, (entries = new Map()));
-    const held = entries;
-    return {
-      match: async (url) => held.get(url)?.clone(),
-      put: async (url, response) => void held.set(url, response),
-      delete: async (url) => held.delete(url),
-      keys: async () => [...held.keys()].map((url) => ({ url })),
-    };
-  }
-
-  async delete(name: string): Promise<boolean> {
-    return this.caches.delete(name);
-  }
-
-  keys(): string[] {
-    return [...(this.caches.get(IMAGE_CACHE_NAME)?.keys() ?? [])].sort();
-  }
-}
 
 const A = 'https://img.example/a.svg';
 const B = 'https://img.example/b.svg';
@@ -214,6 +188,24 @@ describe('BrowserImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith(A, { cache: 'force-cache' });
     expect(storage?.keys()).toEqual(kept ? [A] : []);
+  });
+
+  it('leaves the copies to an index that keeps them off the page: one batch, the kept addresses learned from its answer', async () => {
+    const index = new MemoryImageIndex({ maxBytes: 1_000, maxEntries: 10 });
+    const keepCopies = vi.fn(async (urls: readonly string[]) => urls.map((url) => ({ url, kept: url === A, httpFresh: url === A, evicted: url === A ? [B] : [] })));
+    const { fetch, storage } = setUp();
+    const cache = new BrowserImageCache({ fetch, storage, connectIndex: async () => Object.assign(index, { keepCopies }), whenIdle: idleAtOnce });
+    await cache.clear();
+    expect(await Promise.all([cache.keep(A), cache.keep(B), cache.keep(A)])).toEqual([true, false, true]);
+    expect(keepCopies.mock.calls).toEqual([[[A, B]]]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect([cache.status(A), cache.status(B)]).toEqual(['http-fresh', 'absent']);
+
+    // Asked for before a clear(), a copy is not even sent.
+    const late = cache.keep(B);
+    await cache.clear();
+    expect(await late).toBe(false);
+    expect(keepCopies).toHaveBeenCalledTimes(1);
   });
 
   it('status is unknown until the kept addresses are read, and tells which the HTTP cache serves too', async () => {

@@ -1,9 +1,10 @@
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
 import { whenQuiet } from '../../utils/quiet_moment';
-import { IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache, type ImageKeptStatus } from './image_cache_interface';
+import { ERROR_PAGE_TYPES, EXPIRES_HEADER, HTTP_FRESH_HEADER, IMAGE_CACHE_BOUNDS, IMAGE_CACHE_NAME, ImageLoadError, type ImageCache, type ImageKeptStatus } from './image_cache_interface';
 import { expiryOf, isHttpFresh } from './image_expiry';
 import type { ImageIndex } from './image_index';
+import type { KeptCopy } from './image_index_protocol';
 import { MemoryImageIndex } from './memory_image_index';
 import { connectImageIndex, ImageIndexUnavailableError } from './worker_image_index';
 
@@ -31,16 +32,24 @@ export type BrowserImageCacheOptions = {
   now?: () => number;
 };
 
-/** Kept with the stored bytes, so a hit is judged without asking the index. */
-export const EXPIRES_HEADER = 'X-Image-Cache-Expires';
-/** Kept with the stored bytes: "1" where the reply's headers let the HTTP cache serve it too. */
-export const HTTP_FRESH_HEADER = 'X-Image-Cache-Http-Fresh';
-
-// Bodies that are an error page sent with a success status, never a picture.
-const ERROR_PAGE_TYPES = /^(text\/html|text\/plain|application\/json)\b/i;
+export { EXPIRES_HEADER, HTTP_FRESH_HEADER };
 
 // The longest the index waits for a quiet moment of the page.
 const INDEX_START_WAIT_MS = 3_000;
+
+type KeepWaiter = { url: string; generation: number; resolve: (kept: boolean) => void };
+
+// The next frame, or a moment later where frames stop (a hidden tab).
+function nextFrame(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
+  setTimeout(once, 100);
+}
 
 function whenPageIdle(): Promise<void> {
   return new Promise((resolve) => whenQuiet(resolve, INDEX_START_WAIT_MS));
@@ -80,6 +89,7 @@ export class BrowserImageCache implements ImageCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private readonly keeping = new Map<string, Promise<boolean>>();
   private readonly writes = new Set<Promise<void>>();
+  private readonly toKeep: KeepWaiter[] = [];
   private storeHandle: Promise<ImageStore | null> | null = null;
   // The addresses kept, once read (or known empty after a clear()), with whether the browser's
   // HTTP cache serves them too (not known of those read from an earlier session); null until then.
@@ -140,22 +150,71 @@ export class BrowserImageCache implements ImageCache {
     const running = this.keeping.get(url);
     if (running) return running;
     const generation = this.generation;
-    const job = this.whenIdle()
-      .then(async () => {
-        const store = await this.openStore();
-        if (!store || generation !== this.generation) return false;
-        if (await this.freshHit(store, url)) return true;
-        // The page has just shown these bytes: the HTTP cache normally has them.
-        return (await this.fetchFresh(url, store, generation, { cache: 'force-cache' })).kept;
-      })
-      .catch((error: unknown) => {
-        debugLog('Image not kept: ', errorText(error));
-        return false;
-      })
-      .finally(() => this.keeping.delete(url));
+    const job = new Promise<boolean>((resolve) => {
+      this.toKeep.push({ url, generation, resolve });
+      // One quiet moment serves every copy asked for meanwhile.
+      if (this.toKeep.length === 1) {
+        const send = () => nextFrame(() => void this.keepBatch());
+        this.whenIdle().then(send, send);
+      }
+    }).finally(() => this.keeping.delete(url));
     this.keeping.set(url, job);
     this.inBackground(job);
     return job;
+  }
+
+  private async keepBatch(): Promise<void> {
+    // Those asked for before a clear() keep nothing.
+    const batch = this.toKeep.splice(0).filter((entry) => entry.generation === this.generation || (entry.resolve(false), false));
+    if (batch.length === 0) return;
+    try {
+      const store = await this.openStore();
+      const index = store && (await this.index());
+      if (!store || !index) {
+        for (const entry of batch) entry.resolve(false);
+      } else if (index.keepCopies) {
+        await this.keepInWorker(batch);
+      } else {
+        await Promise.all(batch.map(async ({ url, generation, resolve }) => resolve(await this.keepHere(store, url, generation))));
+      }
+    } catch (error) {
+      debugLog('Image not kept: ', errorText(error));
+      for (const entry of batch) entry.resolve(false);
+    }
+  }
+
+  private async keepHere(store: ImageStore, url: string, generation: number): Promise<boolean> {
+    if (generation !== this.generation) return false;
+    try {
+      if (await this.freshHit(store, url)) return true;
+      // The page has just shown these bytes: the HTTP cache normally has them.
+      return (await this.fetchFresh(url, store, generation, { cache: 'force-cache' })).kept;
+    } catch (error) {
+      debugLog('Image not kept: ', errorText(error));
+      return false;
+    }
+  }
+
+  // The index's worker fetches and writes the copies: the page posts one message per batch.
+  private async keepInWorker(batch: readonly KeepWaiter[]): Promise<void> {
+    const urls = [...new Set(batch.map((entry) => entry.url))];
+    let copies: readonly KeptCopy[] = [];
+    try {
+      copies = await this.withIndex((index) => (index.keepCopies ? index.keepCopies(urls) : Promise.resolve([])));
+    } catch (error) {
+      debugLog('Image not kept: ', errorText(error));
+    }
+    const byUrl = new Map(copies.map((copy) => [copy.url, copy]));
+    for (const { url, generation, resolve } of batch) {
+      const copy = byUrl.get(url);
+      const current = generation === this.generation && this.known !== null;
+      if (copy?.error !== undefined) debugLog('Image not kept: ', copy.error);
+      if (current && copy) {
+        for (const gone of copy.evicted) this.known?.delete(gone);
+        if (copy.kept) this.known?.set(url, copy.httpFresh);
+      }
+      resolve(current && copy?.kept === true);
+    }
   }
 
   /** Whether `address` is kept, answered at once where the kept addresses are known. */
@@ -190,8 +249,10 @@ export class BrowserImageCache implements ImageCache {
       await deleting;
       return;
     }
+    // The index's worker may be writing copies: the store is opened again once it has emptied it too.
     const clearing = this.withIndex((index) => index.clear()).catch(logClearFailure);
-    await Promise.all([deleting, clearing]);
+    this.gate = Promise.all([deleting, clearing]).then(() => undefined);
+    await this.gate;
   }
 
   /** The index, started on first use (at the page's next quiet moment). */

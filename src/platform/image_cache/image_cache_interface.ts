@@ -24,6 +24,14 @@ export type ImageKeptStatus = 'kept' | 'http-fresh' | 'absent' | 'unknown';
 
 export const IMAGE_CACHE_NAME = 'lumora-images';
 
+/** Kept with the stored bytes, so a hit is judged without asking the index. */
+export const EXPIRES_HEADER = 'X-Image-Cache-Expires';
+/** Kept with the stored bytes: "1" where the reply's headers let the HTTP cache serve it too. */
+export const HTTP_FRESH_HEADER = 'X-Image-Cache-Http-Fresh';
+
+/** Bodies that are an error page sent with a success status, never a picture. */
+export const ERROR_PAGE_TYPES = /^(text\/html|text\/plain|application\/json)\b/i;
+
 /** Past either bound the least recently used pictures go first. */
 export const IMAGE_CACHE_MAX_BYTES = 64 * 1024 * 1024;
 export const IMAGE_CACHE_MAX_ENTRIES = 500;

@@ -1,4 +1,5 @@
 import type { ImageCacheBounds } from './image_cache_interface';
+import type { KeptCopy } from './image_index_protocol';
 
 /** One row of the picture index; times are epoch milliseconds. */
 export type ImageIndexEntry = {
@@ -24,6 +25,12 @@ export interface ImageIndex {
   remove(url: string): Promise<void>;
   clear(): Promise<void>;
   stats(): Promise<ImageIndexStats>;
+  /**
+   * Where the index runs off the page's main thread: fetches the pictures through the HTTP
+   * cache, writes their copies and rows there, and answers what it kept. Never rejects for one
+   * picture; rejects when the index has gone.
+   */
+  keepCopies?(urls: readonly string[]): Promise<KeptCopy[]>;
 }
 
 export function checkBounds(bounds: ImageCacheBounds): ImageCacheBounds {

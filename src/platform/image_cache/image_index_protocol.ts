@@ -20,7 +20,15 @@ export type IndexResults = {
 
 export type IndexRequest = IndexCall & { id: number };
 
-export type IndexReply = { id: number; ok: true; value: IndexResults[IndexCall['op']] } | { id: number; ok: false; error: string };
+/** What the worker made of one picture the page asked it to keep. */
+export type KeptCopy = { url: string; kept: boolean; httpFresh: boolean; evicted: string[]; error?: string };
+
+/** Copies to keep, batched: one message per frame of the page, not one per picture. */
+export type KeepRequest = { op: 'keep'; id: number; urls: string[] };
+
+export type WorkerRequest = IndexRequest | KeepRequest;
+
+export type IndexReply = { id: number; ok: true; value: IndexResults[IndexCall['op']] | KeptCopy[] } | { id: number; ok: false; error: string };
 
 /** The worker's first message: where its index lives, or why it has none. */
 export type IndexWorkerStatus = { type: 'ready'; kind: Exclude<ImageIndexKind, 'memory'>; note?: string } | { type: 'failed'; error: string };

@@ -4,7 +4,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { IMAGE_CACHE_BOUNDS } from './image_cache_interface';
-import { IMAGE_INDEX_FILE, IMAGE_INDEX_POOL, type IndexReply, type IndexRequest, type IndexWorkerStatus } from './image_index_protocol';
+import { CopyKeeper } from './copy_keeper';
+import { IMAGE_INDEX_FILE, IMAGE_INDEX_POOL, type IndexReply, type IndexWorkerStatus, type WorkerRequest } from './image_index_protocol';
 import { answerIndexRequest, SqlImageIndex, type Sqlite3 } from './image_index_sql';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -50,9 +51,31 @@ ready.catch((error: unknown) => {
   scope.postMessage(status);
 });
 
-// Every request waits on the same start, so they run in the order they were sent.
-scope.onmessage = (event: MessageEvent<IndexRequest>) => {
+// The copies are fetched and written here, so the page's main thread only posts their addresses.
+const keeper = new CopyKeeper({
+  storage: caches,
+  fetch: (url, init) => fetch(url, init),
+  store: async (entry) => (await ready).store(entry),
+  clearIndex: async () => (await ready).clear(),
+});
+
+const fail = (id: number, error: unknown): IndexReply => ({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
+
+// Every index request waits on the same start, so they run in the order they were sent; a clear
+// waits for the copies under way as well.
+scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
+  if (request.op === 'keep') {
+    void keeper.keep(request.urls).then((value) => scope.postMessage({ id: request.id, ok: true, value } satisfies IndexReply));
+    return;
+  }
+  if (request.op === 'clear') {
+    keeper.clear().then(
+      () => scope.postMessage({ id: request.id, ok: true, value: null } satisfies IndexReply),
+      (error: unknown) => scope.postMessage(fail(request.id, error)),
+    );
+    return;
+  }
   ready.then(
     (index) => {
       scope.postMessage(answerIndexRequest(index, request));

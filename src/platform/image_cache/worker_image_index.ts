@@ -1,7 +1,7 @@
 import { debugLog } from '../../utils/debug_log';
 import { IMAGE_CACHE_BOUNDS } from './image_cache_interface';
 import type { ImageIndex, ImageIndexEntry, ImageIndexKind, ImageIndexStats } from './image_index';
-import type { IndexCall, IndexReply, IndexResults, IndexWorkerMessage } from './image_index_protocol';
+import type { IndexCall, IndexReply, IndexResults, IndexWorkerMessage, KeptCopy } from './image_index_protocol';
 import { MemoryImageIndex } from './memory_image_index';
 
 /** What the page needs of the index worker (a fake stands in for it in tests). */
@@ -66,12 +66,20 @@ export class WorkerImageIndex implements ImageIndex {
     return this.call({ op: 'stats' });
   }
 
+  keepCopies(urls: readonly string[]): Promise<KeptCopy[]> {
+    return this.send({ op: 'keep', urls: [...urls] });
+  }
+
   private call<C extends IndexCall>(call: C): Promise<IndexResults[C['op']]> {
+    return this.send(call);
+  }
+
+  private send<T>(message: IndexCall | { op: 'keep'; urls: string[] }): Promise<T> {
     if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
-    return new Promise((resolve, reject) => {
+    return new Promise<T>((resolve, reject) => {
       this.waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ ...call, id });
+      this.worker.postMessage({ ...message, id });
     });
   }
 
