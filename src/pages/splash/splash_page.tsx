@@ -15,7 +15,7 @@ import { updater, UPDATER_ERROR_STATUSES, type UpdateEvent } from '../../platfor
 import { useNavigator, useIsRouteMounted } from '../../routes/navigator_hooks';
 import { LottieView } from '../../widgets/lottie_view';
 import { runInBackground } from '../../utils/run_in_background';
-import { takeEarlyArchive, takeEarlyConfig } from './early_start';
+import { takeEarlyArchive, takeEarlyConfig, takeEarlyHomeFeed } from './early_start';
 import { getHomeContent, redirectPage, type SplashSteps } from './splash_flow';
 
 // Rarely shown, so they stay out of the first screen's code.
@@ -67,6 +67,9 @@ export function SplashPage() {
     clearImageCache: () => imageCache().clear(),
     readHomeFeed: async () => {
       queryClient.removeQueries({ queryKey: lumoraSplashDataProvider.queryKey, exact: true });
+      // The first script may have asked for it already: that reply is this read.
+      const early = takeEarlyHomeFeed();
+      if (early) return queryClient.fetchQuery({ ...lumoraSplashDataProvider, queryFn: () => early });
       return queryClient.fetchQuery(lumoraSplashDataProvider);
     },
     isMounted,
