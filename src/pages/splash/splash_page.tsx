@@ -7,7 +7,7 @@ import { ApiRouteHelper } from '../../helper/api/api_route_helper';
 import { SplashServices } from '../../helper/api/splash_services';
 import { loadZipReader } from '../../helper/api/config_archive';
 import { getTemporaryFolder } from '../../platform/temp_folder';
-import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
+import { lumoraSplashData, lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { queryClient } from '../../helper/query_client';
 import { imageCache } from '../../platform/image_cache/image_cache';
 import { exitApp } from '../../platform/device/exit_app';
@@ -67,10 +67,16 @@ export function SplashPage() {
     clearImageCache: () => imageCache().clear(),
     readHomeFeed: async () => {
       queryClient.removeQueries({ queryKey: lumoraSplashDataProvider.queryKey, exact: true });
-      // The first script may have asked for it already: that reply is this read.
-      const early = takeEarlyHomeFeed();
-      if (early) return queryClient.fetchQuery({ ...lumoraSplashDataProvider, queryFn: () => early });
-      return queryClient.fetchQuery(lumoraSplashDataProvider);
+      // The first script may have asked for it already: that reply is this read, and only this one.
+      let early = takeEarlyHomeFeed();
+      return queryClient.fetchQuery({
+        ...lumoraSplashDataProvider,
+        queryFn: () => {
+          const reply = early ?? lumoraSplashData();
+          early = null;
+          return reply;
+        },
+      });
     },
     isMounted,
     replaceWith: (route) => navigator.popAndPushNamed(route),
