@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../helper/api/config_archive', () => ({ loadZipReader: () => Promise.resolve() }));
 vi.mock('../../platform/temp_folder', () => ({ getTemporaryFolder: () => Promise.resolve() }));
+const feedRead = vi.hoisted(() => vi.fn());
+vi.mock('../../helper/api/respositories/splash/app_init_provider', () => ({ lumoraSplashData: feedRead }));
 
 // Each test has fresh modules: what was begun early is the module's own state.
 async function load() {
@@ -41,5 +43,32 @@ describe('the early discovery', () => {
     early.beginDiscoveryEarly();
     await expect(early.takeEarlyArchive('https://files.example/info2.zip')).resolves.toBe('read');
     expect(manageZip).toHaveBeenLastCalledWith('https://files.example/info2.zip');
+  });
+
+  it('asks for the home feed once the archive gave the address, and hands that reply over once', async () => {
+    const { early, SplashServices } = await load();
+    vi.spyOn(SplashServices.prototype, 'manageZip').mockResolvedValue('https://api.example/replaceit/');
+    feedRead.mockReset().mockResolvedValue({ version_app: '43' });
+    early.beginDiscoveryEarly();
+    expect(early.takeEarlyHomeFeed()).toBeNull();
+    await early.takeEarlyArchive('https://files.example/info2.zip');
+    await expect(early.takeEarlyHomeFeed()).resolves.toEqual({ version_app: '43' });
+    expect(early.takeEarlyHomeFeed()).toBeNull();
+    expect(feedRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no feed when the archive could not be read, and hands a failed read over as it is', async () => {
+    const { early, SplashServices } = await load();
+    const manageZip = vi.spyOn(SplashServices.prototype, 'manageZip').mockResolvedValue(null);
+    feedRead.mockReset().mockRejectedValue(new Error('feed failed'));
+    early.beginDiscoveryEarly();
+    await early.takeEarlyArchive('https://files.example/info2.zip');
+    expect(early.takeEarlyHomeFeed()).toBeNull();
+    expect(feedRead).not.toHaveBeenCalled();
+
+    manageZip.mockResolvedValue('https://api.example/replaceit/');
+    early.beginDiscoveryEarly();
+    await early.takeEarlyArchive('https://files.example/info2.zip');
+    await expect(early.takeEarlyHomeFeed()).rejects.toThrow('feed failed');
   });
 });

@@ -7,7 +7,7 @@ import { ApiRouteHelper } from '../../helper/api/api_route_helper';
 import { SplashServices } from '../../helper/api/splash_services';
 import { loadZipReader } from '../../helper/api/config_archive';
 import { getTemporaryFolder } from '../../platform/temp_folder';
-import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
+import { lumoraSplashData, lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { queryClient } from '../../helper/query_client';
 import { imageCache } from '../../platform/image_cache/image_cache';
 import { exitApp } from '../../platform/device/exit_app';
@@ -15,7 +15,7 @@ import { updater, UPDATER_ERROR_STATUSES, type UpdateEvent } from '../../platfor
 import { useNavigator, useIsRouteMounted } from '../../routes/navigator_hooks';
 import { LottieView } from '../../widgets/lottie_view';
 import { runInBackground } from '../../utils/run_in_background';
-import { takeEarlyArchive, takeEarlyConfig } from './early_start';
+import { takeEarlyArchive, takeEarlyConfig, takeEarlyHomeFeed } from './early_start';
 import { getHomeContent, redirectPage, type SplashSteps } from './splash_flow';
 
 // Rarely shown, so they stay out of the first screen's code.
@@ -67,7 +67,16 @@ export function SplashPage() {
     clearImageCache: () => imageCache().clear(),
     readHomeFeed: async () => {
       queryClient.removeQueries({ queryKey: lumoraSplashDataProvider.queryKey, exact: true });
-      return queryClient.fetchQuery(lumoraSplashDataProvider);
+      // The first script may have asked for it already: that reply is this read, and only this one.
+      let early = takeEarlyHomeFeed();
+      return queryClient.fetchQuery({
+        ...lumoraSplashDataProvider,
+        queryFn: () => {
+          const reply = early ?? lumoraSplashData();
+          early = null;
+          return reply;
+        },
+      });
     },
     isMounted,
     replaceWith: (route) => navigator.popAndPushNamed(route),
