@@ -4,7 +4,7 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { LumoraDetailModel, SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
-import { EpisodeItem } from '../../widgets/episode_item';
+import { EpisodeList } from '../../widgets/episode_list';
 import { NO_SEASON_SELECTED, PlayerSeasonItem } from '../../widgets/player_season_item';
 import { SvgAsset } from '../../widgets/svg_asset';
 import styles from './season_pickers.module.css';
@@ -76,17 +76,10 @@ export type EpisodePickerProps = {
 };
 
 export function EpisodePicker({ detail, season, onClose, onEpisode }: EpisodePickerProps) {
-  const episodes = season[0]?.playLink ?? [];
   const postID = detail.postID === undefined ? '' : String(detail.postID);
   return (
     <SidePanel label={l10n.detailsEpisodes} title={detail.title ?? ''} onClose={onClose}>
-      <ul className={`${styles.list} ${styles.episodes}`}>
-        {episodes.map((_, index) => (
-          <li key={index}>
-            <EpisodeItem episodeIndex={index} seasonItems={season} postID={postID} onTap={() => onEpisode(index)} />
-          </li>
-        ))}
-      </ul>
+      <EpisodeList season={season} postID={postID} className={`${styles.list} ${styles.episodes}`} onEpisode={onEpisode} />
     </SidePanel>
   );
 }

@@ -2,7 +2,7 @@ import type { MouseEvent, ReactNode } from 'react';
 import { playerLocalizations } from '../../gen_l10n/player_localizations';
 import type { SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import { useBackHandler } from '../../routes/back_handler_hooks';
-import { EpisodeItem } from '../../widgets/episode_item';
+import { EpisodeList } from '../../widgets/episode_list';
 import { PlayerSeasonItem } from '../../widgets/player_season_item';
 import styles from './episode_panels.module.css';
 import { PlayerIcon } from './player_icons';
@@ -71,16 +71,9 @@ export type EpisodePanelProps = {
 /** One episode a row, counted in the season's first version. */
 export function EpisodePanel({ season, seasonIndex, postID, onClose, onEpisode }: EpisodePanelProps) {
   const t = playerLocalizations;
-  const episodes = season[0]?.playLink ?? [];
   return (
     <SidePanel label={`${t.playerSeason} ${seasonIndex + 1}`} title={`${t.playerSeason} ${seasonIndex + 1}`} testId="episode-panel" onClose={onClose}>
-      <ul className={`${styles.list} ${styles.episodes}`}>
-        {episodes.map((_, index) => (
-          <li key={index}>
-            <EpisodeItem episodeIndex={index} seasonItems={season} postID={postID} onTap={() => onEpisode(index)} />
-          </li>
-        ))}
-      </ul>
+      <EpisodeList season={season} postID={postID} className={`${styles.list} ${styles.episodes}`} onEpisode={onEpisode} />
     </SidePanel>
   );
 }
