@@ -39,6 +39,12 @@ function driven(video: HTMLVideoElement, { frames }: { frames: boolean }) {
 }
 
 const plays = vi.fn<() => Promise<void>>();
+const made: HtmlVideoController[] = [];
+const stream = (url: string) => {
+  const controller = new HtmlVideoController(url);
+  made.push(controller);
+  return controller;
+};
 
 beforeEach(() => {
   plays.mockReset().mockResolvedValue(undefined);
@@ -46,15 +52,17 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  // Leaves no spare element to the next test.
+afterEach(async () => {
+  for (const controller of made.splice(0)) controller.dispose();
+  // Leaves nothing in the document, and no spare element, to the next test.
+  await Promise.resolve();
   takeVideoElement();
+  vi.restoreAllMocks();
 });
 
 describe('HtmlVideoController.onFrame', () => {
   it('follows frames while they come, time updates whenever they stop, and seeks while paused', () => {
-    const controller = new HtmlVideoController('http://media/a.mp4');
+    const controller = stream('http://media/a.mp4');
     const clock = driven(controller.element, { frames: true });
     const seen: number[] = [];
     const stop = controller.onFrame((t) => seen.push(t));
@@ -80,7 +88,7 @@ describe('HtmlVideoController.onFrame', () => {
   });
 
   it('follows every time update where the engine has no frame callbacks', () => {
-    const controller = new HtmlVideoController('http://media/a.mp4');
+    const controller = stream('http://media/a.mp4');
     const clock = driven(controller.element, { frames: false });
     const seen: number[] = [];
     controller.onFrame((t) => seen.push(t));
@@ -95,8 +103,8 @@ describe('HtmlVideoController.play', () => {
   it.each([
     ['refused by the autoplay policy', 'NotAllowedError', true],
     ['cut short by a pause', 'AbortError', false],
-  ])('%s: the stream stays paused, and playRefused is %s', async (_name, errorName, refused) => {
-    const controller = new HtmlVideoController('http://media/a.mp4');
+  ])('%s (%s): the stream stays paused, playRefused %s', async (_name, errorName, refused) => {
+    const controller = stream('http://media/a.mp4');
     const clock = driven(controller.element, { frames: false });
     plays.mockRejectedValueOnce(new DOMException('no', errorName));
     await controller.play();
@@ -113,28 +121,43 @@ describe('the element a tap unlocks', () => {
     unlockVideoPlayback();
     expect(plays).toHaveBeenCalledTimes(1);
     const unlocked = plays.mock.contexts[0] as HTMLVideoElement;
-    const first = new HtmlVideoController('http://media/e1.mp4');
+    const first = stream('http://media/e1.mp4');
     expect(first.element).toBe(unlocked);
     first.element.playbackRate = 2;
     first.dispose();
     // A restart, or the next episode at the end of this one, comes without a tap.
-    const next = new HtmlVideoController('http://media/e2.mp4');
+    const next = stream('http://media/e2.mp4');
     expect(next.element).toBe(unlocked);
     expect(next.element.playbackRate).toBe(1);
-    expect(new HtmlVideoController('http://media/other.mp4').element).not.toBe(unlocked);
+    expect(stream('http://media/other.mp4').element).not.toBe(unlocked);
   });
 
   it('a stream released while loading hears nothing of the next stream\u2019s events', async () => {
     unlockVideoPlayback();
-    const first = new HtmlVideoController('http://media/e1.mp4');
+    const first = stream('http://media/e1.mp4');
     const firstReady = vi.fn();
     first.initialize().then(firstReady, () => undefined);
     first.dispose();
-    const next = new HtmlVideoController('http://media/e2.mp4');
+    const next = stream('http://media/e2.mp4');
     const nextReady = next.initialize();
     next.element.dispatchEvent(new Event('loadedmetadata'));
     await nextReady;
     expect(firstReady).not.toHaveBeenCalled();
     expect(next.value.initialized).toBe(true);
+  });
+
+  it('stays in the document through a restart, which would pause it, and leaves it once released for good', async () => {
+    const first = stream('http://media/e1.mp4');
+    const element = first.element;
+    document.body.appendChild(element);
+    first.dispose();
+    const next = stream('http://media/e2.mp4');
+    await Promise.resolve();
+    expect(next.element).toBe(element);
+    expect(element.isConnected).toBe(true);
+    next.dispose();
+    await Promise.resolve();
+    expect(element.isConnected).toBe(false);
+    expect(document.body.children).toHaveLength(0);
   });
 });

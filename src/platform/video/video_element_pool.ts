@@ -32,19 +32,50 @@ export function unlockVideoPlayback(): void {
   }
 }
 
+const inUse = new WeakSet<HTMLVideoElement>();
+
 /** The spare element, or a new one; the caller owns it until it gives it back. */
 export function takeVideoElement(): HTMLVideoElement {
   const video = spare ?? newVideoElement();
   spare = null;
+  inUse.add(video);
   return video;
 }
 
-/** Takes back an element whose stream has been released, emptied, for the next stream. */
+let holder: HTMLDivElement | null = null;
+
+/**
+ * Keeps an element out of sight but in the document. Taken out of the document, an element
+ * pauses a moment later; a stream started on it in that moment (the next episode, started as
+ * the last one is released) would stop before it is shown.
+ */
+export function parkVideoElement(video: HTMLVideoElement): void {
+  if (holder === null || !holder.isConnected) {
+    holder = document.createElement('div');
+    holder.hidden = true;
+    document.body.appendChild(holder);
+  }
+  holder.appendChild(video);
+}
+
+/**
+ * Takes back an element whose stream has been released, emptied, for the next stream. Unless a
+ * stream takes it again in the same task (a restart), it leaves the document.
+ */
 export function returnVideoElement(video: HTMLVideoElement): void {
-  video.remove();
+  inUse.delete(video);
+  parkVideoElement(video);
   video.removeAttribute('style');
   video.loop = false;
   video.playbackRate = 1;
   video.defaultPlaybackRate = 1;
   spare ??= video;
+  queueMicrotask(() => {
+    if (inUse.has(video) || video.parentNode !== holder) return;
+    video.remove();
+    if (holder?.childElementCount === 0) {
+      holder.remove();
+      holder = null;
+    }
+  });
 }
