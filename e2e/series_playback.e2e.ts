@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearFaults, openLanding, openPage, origin, TEST_TOKEN, TEST_USER_ID } from './support/browser';
 import { pushRoute } from './support/push_route';
+import { tapToPlay } from './support/tap_to_play';
 
 // The stand-in's history, seen episodes and settings change in these tests.
 afterEach(async () => {
@@ -44,6 +45,8 @@ async function playerSettings(): Promise<Record<string, unknown>> {
 describe('series playback', () => {
   it('plays on from the last episode of season 2 into season 3, and the episode panel swaps the player in full screen', async () => {
     const { context, page, logs } = await openPage({ width: 844, height: 390 });
+    // Only the taps may start playback: the step into season 3, which no tap asks for, must play on all the same.
+    await context.addInitScript(tapToPlay);
     await openLanding(page, true);
     await openDetail(page, SERIES_ID);
     await page.getByRole('button', { name: 'تماشای کل' }).click({ timeout: 10_000 });
@@ -75,6 +78,7 @@ describe('series playback', () => {
     expect(await pathname(page)).toBe('/player');
     expect(await fullScreen(page)).toBe(true);
     expect(await page.getByTestId('season-panel').count()).toBe(0);
+    await expect.poll(async () => (await videoState(page)).time, { timeout: 10_000 }).toBeGreaterThan(0.2);
 
     // Closing leaves the player for the details screen below it, and full screen with it.
     await showControls(page);

@@ -25,6 +25,10 @@ export interface PlayerLocalizations {
   readonly playerSeekBar: string;
   readonly playerBrightness: string;
   readonly playerVolume: string;
+  /** The one control of the player while its controls are hidden. */
+  readonly playerShowControls: string;
+  /** Joins the position and the length in the seek bar's spoken value. */
+  readonly playerTimeOf: string;
   readonly playSettingsTitle: string;
   readonly playSettingsBack: string;
   readonly playSettingsMode: string;

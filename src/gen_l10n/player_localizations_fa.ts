@@ -23,6 +23,8 @@ export class PlayerLocalizationsFa implements PlayerLocalizations {
   readonly playerSeekBar = 'نوار پخش';
   readonly playerBrightness = 'روشنایی';
   readonly playerVolume = 'صدا';
+  readonly playerShowControls = 'نمایش کنترل‌های پخش';
+  readonly playerTimeOf = 'از';
   readonly playSettingsTitle = 'تنظیمات پخش';
   readonly playSettingsBack = 'بازگشت';
   readonly playSettingsMode = 'نحوه پخش';

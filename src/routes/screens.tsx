@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactElement } from 'react';
 import { EntryLoading } from '../mixins/loading_mixin';
-import { FullscreenOnOpen } from '../pages/play/fullscreen_on_open';
+import { PlayerOpening } from '../pages/play/player_opening';
 import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
@@ -56,9 +56,9 @@ const SeasonsPage = lazy(() => import('../pages/play/seasons/seasons_page').then
 const EpisodesPage = lazy(() => import('../pages/play/seasons/episodes_page').then((m) => ({ default: m.EpisodesPage })));
 const PlaySettings = lazy(() => import('../pages/play/account_settings/play_settings').then((m) => ({ default: m.PlaySettings })));
 const playerRoute = (page: ReactElement) => (
-  <FullscreenOnOpen>
+  <PlayerOpening>
     <Suspense fallback={<EntryLoading />}>{page}</Suspense>
-  </FullscreenOnOpen>
+  </PlayerOpening>
 );
 
 /**

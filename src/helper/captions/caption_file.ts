@@ -12,9 +12,17 @@ export function captionSource(captions: readonly Caption[]): CaptionSource {
   return { captions, table: buildCaptionTable(captions) };
 }
 
+/**
+ * A position in seconds as milliseconds, rounded to the whole microsecond first: 1.001 * 1000
+ * is 1000.9999999999999 in floating point, which would miss a cue starting at 1001 ms.
+ */
+function positionMs(positionSeconds: number): number {
+  return Math.round(positionSeconds * 1e6) / 1000;
+}
+
 /** The caption text at a position in seconds; the empty text when none is active. */
 export function captionTextAt(source: CaptionSource, positionSeconds: number): string {
-  const index = source.table.indexAt(positionSeconds * 1000);
+  const index = source.table.indexAt(positionMs(positionSeconds));
   return index < 0 ? '' : source.captions[index]!.text;
 }
 

@@ -6,6 +6,7 @@ import { EntryLoading } from '../../mixins/loading_mixin';
 import { dimmingOpacity, screenBrightness } from '../../platform/brightness';
 import { screenControl } from '../../platform/screen';
 import type { VideoController } from '../../platform/video';
+import { parkVideoElement } from '../../platform/video/video_element_pool';
 import { ActionIconButton } from '../../widgets/action_icon_button';
 import styles from './player_frame.module.css';
 import { PlayerIcon } from './player_icons';
@@ -22,7 +23,10 @@ export function VideoSurface({ controller, fit }: { controller: VideoController;
     const parent = host.current;
     if (!element || !parent) return;
     parent.appendChild(element);
-    return () => element.remove();
+    return () => {
+      // Unless its stream has moved it on already: a released element may be playing the next one.
+      if (element.parentNode === parent) parkVideoElement(element);
+    };
   }, [controller]);
   useLayoutEffect(() => {
     if (controller.element) controller.element.style.objectFit = fit;

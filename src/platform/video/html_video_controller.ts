@@ -2,6 +2,7 @@ import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
 import { mediaVolume } from '../volume';
 import { INITIAL_VIDEO_VALUE, type BufferedRange, type VideoController, type VideoValue } from './video_controller';
+import { returnVideoElement, takeVideoElement } from './video_element_pool';
 
 const EVENTS = [
   'loadedmetadata',
@@ -44,13 +45,13 @@ export class HtmlVideoController implements VideoController {
   private initialized = false;
   private disposed = false;
   private initializing: Promise<void> | null = null;
+  /** The last request to play was refused by the autoplay policy, and nothing has played since. */
+  private refused = false;
+  private stopInitializing: () => void = () => undefined;
   private readonly stopVolume: () => void;
 
   constructor(private readonly url: string) {
-    const video = document.createElement('video');
-    video.playsInline = true;
-    video.preload = 'auto';
-    video.controls = false;
+    const video = takeVideoElement();
     video.volume = mediaVolume.level();
     this.element = video;
     for (const type of EVENTS) video.addEventListener(type, this.refresh);
@@ -75,6 +76,8 @@ export class HtmlVideoController implements VideoController {
         video.removeEventListener('loadedmetadata', loaded);
         video.removeEventListener('error', failed);
       };
+      // The element outlives this stream: its next stream's events are none of this start's.
+      this.stopInitializing = done;
       const loaded = () => {
         done();
         this.initialized = true;
@@ -99,7 +102,9 @@ export class HtmlVideoController implements VideoController {
       await this.element.play();
     } catch (error) {
       // Refused by the autoplay policy, or cut short by a pause or a new source: paused, not broken.
+      // Only a refusal is told apart, so that the controls can offer the play button.
       debugLog('Playback not started: ', errorText(error));
+      if (error instanceof DOMException && error.name === 'NotAllowedError' && this.element.paused) this.refused = true;
       this.refresh();
     }
   }
@@ -126,30 +131,31 @@ export class HtmlVideoController implements VideoController {
   onFrame(callback: (positionSeconds: number) => void): () => void {
     const video = this.element as FrameVideo;
     let stopped = false;
+    let handle = 0;
+    // Frames shown since the last time update. A time update with none between is followed
+    // instead: some engines stop calling frame callbacks (WebKit without compositing), and
+    // frames stop while paused, when a seek must still move the caption.
+    let frames = 0;
+    const step = (_now: number, metadata: { mediaTime: number }) => {
+      if (stopped) return;
+      frames++;
+      callback(metadata.mediaTime);
+      handle = video.requestVideoFrameCallback!(step);
+    };
+    const update = () => {
+      if (frames === 0) callback(video.currentTime);
+      frames = 0;
+    };
+    const seeked = () => callback(video.currentTime);
     callback(video.currentTime);
-    if (typeof video.requestVideoFrameCallback === 'function') {
-      let handle = 0;
-      const step = (_now: number, metadata: { mediaTime: number }) => {
-        if (stopped) return;
-        callback(metadata.mediaTime);
-        handle = video.requestVideoFrameCallback!(step);
-      };
-      handle = video.requestVideoFrameCallback(step);
-      // Frame callbacks stop while paused; a seek while paused still moves the caption.
-      const seeked = () => callback(video.currentTime);
-      video.addEventListener('seeked', seeked);
-      return () => {
-        stopped = true;
-        video.cancelVideoFrameCallback?.(handle);
-        video.removeEventListener('seeked', seeked);
-      };
-    }
-    const update = () => callback(video.currentTime);
+    if (typeof video.requestVideoFrameCallback === 'function') handle = video.requestVideoFrameCallback(step);
     video.addEventListener('timeupdate', update);
-    video.addEventListener('seeked', update);
+    video.addEventListener('seeked', seeked);
     return () => {
+      stopped = true;
+      video.cancelVideoFrameCallback?.(handle);
       video.removeEventListener('timeupdate', update);
-      video.removeEventListener('seeked', update);
+      video.removeEventListener('seeked', seeked);
     };
   }
 
@@ -160,18 +166,21 @@ export class HtmlVideoController implements VideoController {
     this.stopVolume();
     const video = this.element;
     for (const type of EVENTS) video.removeEventListener(type, this.refresh);
+    this.stopInitializing();
     video.pause();
     video.removeAttribute('src');
     video.load();
-    video.remove();
+    returnVideoElement(video);
   }
 
   private readonly refresh = (): void => {
     if (this.disposed) return;
     const video = this.element;
+    if (!video.paused) this.refused = false;
     this.current = {
       initialized: this.initialized,
       playing: !video.paused && !video.ended,
+      playRefused: this.refused,
       position: video.currentTime,
       duration: finiteOr0(video.duration),
       buffered: bufferedOf(video),

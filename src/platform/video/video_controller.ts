@@ -7,6 +7,8 @@ export type VideoValue = {
   /** The stream's metadata is known: it can be shown, sought and timed. */
   readonly initialized: boolean;
   readonly playing: boolean;
+  /** The browser refused the last request to play (its autoplay policy); cleared once it plays. */
+  readonly playRefused: boolean;
   /** Seconds. */
   readonly position: number;
   /** Seconds; 0 while unknown or not finite. */
@@ -20,6 +22,7 @@ export type VideoValue = {
 export const INITIAL_VIDEO_VALUE: VideoValue = {
   initialized: false,
   playing: false,
+  playRefused: false,
   position: 0,
   duration: 0,
   buffered: [],
@@ -34,7 +37,10 @@ export interface VideoController {
   subscribe(listener: () => void): () => void;
   /** Resolves once the stream's metadata is known; rejects when the stream cannot be played. */
   initialize(): Promise<void>;
-  /** Asks to play. A refusal by the browser's autoplay policy leaves the stream paused; it never rejects. */
+  /**
+   * Asks to play. A refusal by the browser's autoplay policy leaves the stream paused with
+   * `playRefused` set; it never rejects.
+   */
   play(): Promise<void>;
   pause(): void;
   /** Seeks to a position, kept within 0..duration. */
@@ -42,8 +48,9 @@ export interface VideoController {
   setPlaybackSpeed(rate: number): Promise<void>;
   setLooping(looping: boolean): void;
   /**
-   * Calls back with the position at every frame shown (at each time update where the browser
-   * has no frame callbacks), and once at once; returns the stop function.
+   * Calls back with the position at every frame shown, at each time update and seek that no
+   * frame followed (frame callbacks can stop, or be missing), and once at once; returns the stop
+   * function. Nothing runs between the stream's own events.
    */
   onFrame(callback: (positionSeconds: number) => void): () => void;
   /** The element that shows the picture, or null for a stream without one. */

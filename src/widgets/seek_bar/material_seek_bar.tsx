@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEven
 import type { VideoController } from '../../platform/video';
 import { useVideoValue } from '../use_video_value';
 import styles from './material_seek_bar.module.css';
-import { bufferPercent, dragPercentAt, lastBufferedEnd, positionPercent, seekBarGeometry, seekTarget } from './seek_bar_geometry';
+import { bufferPercent, dragPercentAt, keySeekTarget, lastBufferedEnd, positionPercent, seekBarGeometry, seekTarget } from './seek_bar_geometry';
 
 export type MaterialSeekBarProps = {
   onDragStart: () => void;
@@ -11,12 +11,14 @@ export type MaterialSeekBarProps = {
   /** The position under the finger while it moves. */
   onChanged: (positionSeconds: number) => void;
   label: string;
+  /** The value as spoken: the position shown and the length, both in seconds. */
+  valueText: (positionSeconds: number, durationSeconds: number) => string;
 };
 
 const KEY_STEP_SECONDS = 10;
 
 /** The player's seek bar, always left to right: a tap seeks there, a drag seeks where it ends. */
-export function MaterialSeekBar({ onDragStart, onDragEnd, controller, onChanged, label }: MaterialSeekBarProps) {
+export function MaterialSeekBar({ onDragStart, onDragEnd, controller, onChanged, label, valueText }: MaterialSeekBarProps) {
   const value = useVideoValue(controller);
   const track = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -67,13 +69,15 @@ export function MaterialSeekBar({ onDragStart, onDragEnd, controller, onChanged,
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' ? KEY_STEP_SECONDS : event.key === 'ArrowLeft' ? -KEY_STEP_SECONDS : 0;
-    if (step === 0) return;
+    const { position, duration } = controller.value;
+    const target = keySeekTarget(event.key, position, duration, KEY_STEP_SECONDS);
+    if (target === null) return;
     event.preventDefault();
-    controller.seekTo(Math.trunc(controller.value.position) + step);
+    controller.seekTo(target);
   };
 
   const played = drag ?? positionPercent(value.position, value.duration);
+  const shown = drag === null ? value.position : value.duration * drag;
   const geometry = seekBarGeometry(width, played, bufferPercent(lastBufferedEnd(value.buffered), value.duration));
   return (
     <div
@@ -83,7 +87,8 @@ export function MaterialSeekBar({ onDragStart, onDragEnd, controller, onChanged,
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={Math.trunc(value.duration)}
-      aria-valuenow={Math.trunc(drag === null ? value.position : value.duration * drag)}
+      aria-valuenow={Math.trunc(shown)}
+      aria-valuetext={valueText(shown, value.duration)}
       data-testid="seek-bar"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

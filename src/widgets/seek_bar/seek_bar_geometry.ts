@@ -33,6 +33,27 @@ export function seekTarget(duration: number, percent: number): number {
   return Math.round(duration * percent * 1e6) / 1e6;
 }
 
+/**
+ * Where a key moves the bar: the arrows a step from the whole second (right and up forward, as
+ * the bar runs left to right), Home and End to the ends; null for any other key.
+ */
+export function keySeekTarget(key: string, position: number, duration: number, step: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.trunc(position) + step;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.trunc(position) - step;
+    case 'Home':
+      return 0;
+    case 'End':
+      return duration;
+    default:
+      return null;
+  }
+}
+
 /** Pixel widths of the buffered and played parts and the thumb's left edge. */
 export function seekBarGeometry(width: number, played: number, buffered: number): { played: number; buffered: number; thumbLeft: number } {
   return { played: width * played, buffered: width * buffered, thumbLeft: played * width - THUMB_OFFSET };

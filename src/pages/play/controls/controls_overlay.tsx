@@ -1,20 +1,20 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { playerLocalizations } from '../../../gen_l10n/player_localizations';
 import { screenBrightness } from '../../../platform/brightness';
 import type { VideoController } from '../../../platform/video';
 import { mediaVolume } from '../../../platform/volume';
 import { useNavigator } from '../../../routes/navigator_hooks';
-import { formatDuration } from '../../../utils/format_duration';
 import { runInBackground } from '../../../utils/run_in_background';
-import { MaterialSeekBar } from '../../../widgets/seek_bar/material_seek_bar';
 import { useVideoValue } from '../../../widgets/use_video_value';
-import { PlayerIcon, type PlayerIconName } from '../player_icons';
+import { PlayerIcon } from '../player_icons';
 import { playerViewState } from '../player_view_state';
+import { BottomBar } from './bottom_bar';
+import { CENTRE_PLAY_TEST_ID, SHOW_CONTROLS_ATTRIBUTE, useControlsFocus } from './controls_focus';
 import styles from './controls_overlay.module.css';
 import { GestureHalf } from './gesture_half';
+import { IconButton } from './icon_button';
 import { brightnessIcon, LevelIndicator, volumeIcon } from './level_indicator';
 import { QualityPanel } from './quality_panel';
-import { speedText } from './quality_cells';
 import { SpeedPanel } from './speed_panel';
 
 export const HIDE_AFTER_MS = 9000;
@@ -44,15 +44,6 @@ function useControlsVisible(): boolean {
   return useSyncExternalStore(playerViewState.subscribe, () => playerViewState.getState().controlsVisible);
 }
 
-function IconButton({ icon, label, onPress, size = 24, badge }: { icon: PlayerIconName; label: string; onPress: () => void; size?: number; badge?: string }) {
-  return (
-    <button type="button" className={styles.iconButton} aria-label={label} onClick={onPress}>
-      <PlayerIcon name={icon} size={size} />
-      {badge !== undefined && <span className={styles.badge}>{badge}</span>}
-    </button>
-  );
-}
-
 /** The layer of controls over a playing stream. */
 export function ControlsOverlay(props: ControlsOverlayProps) {
   const t = playerLocalizations;
@@ -80,6 +71,7 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
   // Focused when shown, so that a key press shows the controls and Tab reaches them.
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => root.current?.focus({ preventScroll: true }), []);
+  const focus = useControlsFocus(root, visible && !isLocked);
 
   useEffect(() => {
     const stopVolume = mediaVolume.subscribe(() => {
@@ -114,6 +106,15 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
     },
     [closePanels],
   );
+
+  // A refused start would leave a still frame: the controls show with the play button, and
+  // stay until the viewer acts.
+  const playRefused = value.playRefused;
+  useEffect(() => {
+    if (!playRefused) return;
+    clearTimeout(hideTimer.current);
+    playerViewState.setState({ controlsVisible: true });
+  }, [playRefused]);
 
   const toggleLock = () => {
     const shown = !unlockButtonShown;
@@ -173,70 +174,63 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
     );
   }
 
-  const position = isDragging ? dragPosition : value.position;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!playerViewState.getState().controlsVisible) focus.keyWhileHidden(event);
+    toggleControls(false);
+  };
+
   return (
-    <div ref={root} tabIndex={-1} className={styles.root} data-testid="controls-overlay" data-visible={visible} onKeyDown={() => toggleControls(false)}>
-      {visible && <LevelIndicator level={volume} icon={volumeIcon(volume)} side="left" label={t.playerVolume} />}
-      {visible && <LevelIndicator level={brightness} icon={brightnessIcon(brightness)} side="right" label={t.playerBrightness} />}
+    <div ref={root} tabIndex={-1} className={styles.root} data-testid="controls-overlay" data-visible={visible} onKeyDown={onKeyDown}>
+      {!visible && (
+        <button
+          type="button"
+          className={styles.showControls}
+          {...{ [SHOW_CONTROLS_ATTRIBUTE]: '' }}
+          onClick={() => {
+            focus.shownByButton();
+            toggleControls(false);
+          }}
+        >
+          {t.playerShowControls}
+        </button>
+      )}
       <div className={styles.halves}>
         <GestureHalf testId="brightness-half" onTap={() => toggleControls(true)} onVerticalDrag={dragLevel('brightness')} />
         <GestureHalf testId="volume-half" onTap={() => toggleControls(true)} onVerticalDrag={dragLevel('volume')} />
       </div>
+      {/* In reading order, which is also the Tab order: the top bar, the middle band, the bottom bar. */}
       {visible && (
-        <div className={styles.bottomBar} data-testid="bottom-bar">
-          {!isTrailer && (
-            <IconButton
-              icon={fit === 'cover' ? 'fitContain' : 'fitCover'}
-              label={t.playerAspect}
-              size={22}
-              onPress={() => playerViewState.setState({ fit: fit === 'cover' ? 'contain' : 'cover' })}
-            />
-          )}
-          {!isTrailer && (
-            <IconButton
-              icon="speed"
-              label={t.playerSpeed}
-              badge={speedText(playbackSpeed)}
-              onPress={() => {
-                setSpeedPanelOpen((open) => !open);
-                setQualityPanelOpen(false);
-              }}
-            />
-          )}
-          {!isTrailer && (
-            <IconButton icon="quality" label={t.playerQuality} size={22} badge={`${props.qualityLabel}p`} onPress={() => setQualityPanelOpen((open) => !open)} />
-          )}
-          {props.isSeries && <IconButton icon="episodes" label={t.playerChooseEpisode} onPress={props.onChooseEpisode} />}
-          <span className={styles.gap} />
-          <span className={styles.time} data-testid="duration">
-            {formatDuration(value.duration)}
+        <div className={styles.topBar}>
+          <span className={styles.topStartGap} />
+          {!isTrailer && <IconButton icon="settings" label={t.playerSettingsButton} onPress={props.onSettingsPressed} />}
+          {!isTrailer && <IconButton icon="unlock" label={t.playerLock} onPress={() => setLocked(true)} />}
+          {props.episodeLabel !== '' && <span className={styles.divider} />}
+          <span className={styles.episodeLabel} data-overlay-label="episode">
+            {props.episodeLabel}
           </span>
-          {value.initialized ? (
-            <MaterialSeekBar
-              controller={controller}
-              label={t.playerSeekBar}
-              onDragStart={() => setDragging(true)}
-              onDragEnd={() => setDragging(false)}
-              onChanged={setDragPosition}
-            />
-          ) : (
-            <span style={{ flex: '1 1 auto' }} />
-          )}
-          <span className={styles.time} data-testid="position">
-            {formatDuration(position)}
+          {/* Its own direction, so that a Latin title is cut at its end, not its start. */}
+          <span className={styles.movieName} dir="auto" data-overlay-label="title">
+            {props.movieName}
           </span>
+          <IconButton icon="close" label={t.playerClose} size={30} onPress={() => navigator.pop()} />
           <span className={styles.gap} />
-          {props.hasNext && <IconButton icon="next" label={t.playerNext} size={20} onPress={props.onNext} />}
-          <IconButton icon={value.playing ? 'pause' : 'play'} label={value.playing ? t.playerPause : t.playerPlay} size={30} onPress={togglePlay} />
-          {props.hasPrevious && <IconButton icon="previous" label={t.playerPrevious} size={20} onPress={props.onPrevious} />}
         </div>
+      )}
+      {visible && (
+        <LevelIndicator level={brightness} icon={brightnessIcon(brightness)} side="right" label={t.playerBrightness} onLevel={(level) => screenBrightness.set(level)} />
       )}
       {visible && (
         <div className={styles.centre}>
           <button type="button" className={styles.centreButton} aria-label={t.playerForward} onClick={() => seekBy(10)}>
             <PlayerIcon name="forward" size={56} />
           </button>
-          <button type="button" className={styles.centreButton} aria-label={value.playing ? t.playerPause : t.playerPlay} onClick={togglePlay} data-testid="centre-play">
+          <button
+            type="button"
+            className={styles.centreButton}
+            aria-label={value.playing ? t.playerPause : t.playerPlay}
+            onClick={togglePlay}
+            data-testid={CENTRE_PLAY_TEST_ID}
+          >
             <PlayerIcon name={value.playing ? 'pause' : 'play'} size={72} />
           </button>
           <button type="button" className={styles.centreButton} aria-label={t.playerBackward} onClick={() => seekBy(-10)}>
@@ -244,17 +238,32 @@ export function ControlsOverlay(props: ControlsOverlayProps) {
           </button>
         </div>
       )}
+      {visible && <LevelIndicator level={volume} icon={volumeIcon(volume)} side="left" label={t.playerVolume} onLevel={setVolume} />}
       {visible && (
-        <div className={styles.topBar}>
-          <span className={styles.gap} style={{ width: 24 }} />
-          {!isTrailer && <IconButton icon="settings" label={t.playerSettingsButton} onPress={props.onSettingsPressed} />}
-          {!isTrailer && <IconButton icon="unlock" label={t.playerLock} onPress={() => setLocked(true)} />}
-          {props.episodeLabel !== '' && <span className={styles.divider} />}
-          <span className={styles.episodeLabel}>{props.episodeLabel}</span>
-          <span className={styles.movieName}>{props.movieName}</span>
-          <IconButton icon="close" label={t.playerClose} size={30} onPress={() => navigator.pop()} />
-          <span className={styles.gap} />
-        </div>
+        <BottomBar
+          controller={controller}
+          value={value}
+          position={isDragging ? dragPosition : value.position}
+          isTrailer={isTrailer}
+          isSeries={props.isSeries}
+          hasNext={props.hasNext}
+          hasPrevious={props.hasPrevious}
+          fit={fit}
+          playbackSpeed={playbackSpeed}
+          qualityLabel={props.qualityLabel}
+          onFit={() => playerViewState.setState({ fit: fit === 'cover' ? 'contain' : 'cover' })}
+          onSpeed={() => {
+            setSpeedPanelOpen((open) => !open);
+            setQualityPanelOpen(false);
+          }}
+          onQuality={() => setQualityPanelOpen((open) => !open)}
+          onChooseEpisode={props.onChooseEpisode}
+          onNext={props.onNext}
+          onPrevious={props.onPrevious}
+          onTogglePlay={togglePlay}
+          onDrag={setDragging}
+          onDragPosition={setDragPosition}
+        />
       )}
       {visible && speedPanelOpen && <SpeedPanel speed={playbackSpeed} onSpeed={changeSpeed} onClose={() => setSpeedPanelOpen(false)} />}
       {visible && qualityPanelOpen && (

@@ -53,7 +53,7 @@ export class FakeVideoController implements VideoController {
 
   async play(): Promise<void> {
     this.calls.push('play');
-    if (!this.refusePlay) this.update({ playing: true });
+    this.update(this.refusePlay ? { playing: false, playRefused: true } : { playing: true, playRefused: false });
   }
 
   pause(): void {
