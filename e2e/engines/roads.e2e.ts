@@ -4,6 +4,7 @@ import { seedAccountProfiles, TEST_ACCOUNT_ID } from '../../server/seed/accounts
 import { readTestAccountToken } from '../../server/settings';
 import { chosenEngine, openRoadPage } from './support/engine';
 import type { PageSize, RoadPage } from './support/road_page';
+import { historyTitleOf, sourceSha256, storedFileSha256 } from '../support/stand_in_files';
 import { fill, pathname, scrollbarStrips, tap, waitForPath, waitForTarget, waitForText } from './support/road_actions';
 
 // The roads a person takes through the app, run in an engine other than Chromium: Firefox
@@ -141,7 +142,7 @@ describe.skipIf(engine.missing !== null)(`the roads in ${engine.name}`, () => {
       const status = () =>
         page.evaluate((file) => [...document.querySelectorAll('[data-testid="download-row"]')].find((row) => row.textContent?.includes(file))?.getAttribute('data-status') ?? null, FILM.file);
       await expect.poll(status, { timeout: 30_000, message: 'the download does not complete' }).toBe('complete');
-      expect(await storedSha256(page, FILM.file)).toBe(await sourceSha256(`/media/download/${FILM.id}/${FILM.file}`));
+      expect(await page.evaluate(storedFileSha256, FILM.file)).toBe(await sourceSha256(`/media/download/${FILM.id}/${FILM.file}`));
       expect(await scrollbarStrips(page)).toEqual([]);
       expect(pageErrors(page)).toEqual([]);
     });
@@ -162,30 +163,3 @@ describe.skipIf(engine.missing !== null)(`the roads in ${engine.name}`, () => {
     });
   });
 });
-
-/** The title as the account's viewing history names it. */
-async function historyTitleOf(id: number): Promise<string> {
-  const res = await fetch(`${origin()}/android/v2/getViews?page=1&per_page=20&token=${TOKEN}&user_id=${TEST_ACCOUNT_ID}`);
-  const { results } = (await res.json()) as { results: { title: string; postID: string }[] };
-  const entry = results.find((r) => r.postID === String(id));
-  if (!entry) throw new Error(`${id} is not in the history`);
-  return entry.title;
-}
-
-async function sourceSha256(path: string): Promise<string> {
-  return ((await (await fetch(`${origin()}/__control/downloads/file?path=${encodeURIComponent(path)}`)).json()) as { sha256: string }).sha256;
-}
-
-/** SHA-256 of the file in the downloads folder of the page's origin-private file system. */
-function storedSha256(page: RoadPage, name: string): Promise<string | null> {
-  return page.evaluate(async (fileName) => {
-    try {
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Download');
-      const file = await (await folder.getFileHandle(fileName)).getFile();
-      const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
-      return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-    } catch {
-      return null;
-    }
-  }, name);
-}
