@@ -114,7 +114,8 @@ describe.skipIf(engine.missing !== null)(`the roads in ${engine.name}`, () => {
         }, null);
       await expect.poll(async () => (await playback())?.time ?? 0, { timeout: 15_000, message: 'the film does not play past 10 s' }).toBeGreaterThan(10);
       expect((await playback())?.src).toContain(`/media/video/${RESUMED_FILM}/subtitle-480.mp4`);
-      const caption = () => page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="caption-line"]')?.innerText ?? null, null);
+      // The cue's own text: WebKit's innerText joins the two drawn lines with a space.
+      const caption = () => page.evaluate(() => document.querySelector('[data-testid="caption-line"]')?.textContent ?? null, null);
       await expect.poll(caption, { timeout: 5_000 }).toBe('cue-4\nپایان');
       expect(pageErrors(page)).toEqual([]);
     });

@@ -18,7 +18,10 @@ export function chosenEngine(): EngineChoice {
     return {
       name,
       missing: path ? null : "no Firefox: install Debian's firefox-esr or set FIREFOX_PATH",
-      launch: () => launchFirefox(path ?? ''),
+      launch: () => {
+        if (!path) throw new Error('no Firefox');
+        return launchFirefox(path);
+      },
     };
   }
   if (name === 'webkit') {
@@ -39,7 +42,10 @@ let browser: Promise<RoadBrowser> | null = null;
 
 /** A tab of the file's one browser of the chosen engine, at a phone's size unless told. */
 export async function openRoadPage(choice: EngineChoice, size: PageSize = { width: 390, height: 844 }): Promise<RoadPage> {
-  browser ??= choice.launch();
+  browser ??= choice.launch().then((launched) => {
+    console.info(`The roads run in ${launched.engine}`);
+    return launched;
+  });
   return (await browser).open(size);
 }
 

@@ -11,7 +11,7 @@ export function findFirefox(): string | null {
 export async function launchFirefox(executablePath: string): Promise<RoadBrowser> {
   const browser = await puppeteer.launch({ browser: 'firefox', executablePath, headless: true, timeout: 30_000, protocolTimeout: 30_000 });
   return {
-    engine: `firefox ${await browser.version()}`,
+    engine: await browser.version(),
     open: (size) => openTab(browser, size),
     close: () => browser.close(),
   };
