@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pushRoute } from './support/app_navigator';
 import { clearFaults, openLanding, openPage, origin, setFault, TEST_TOKEN, TEST_USER_ID } from './support/browser';
+import { sourceSha256 as fileSha256, storedFileSha256 } from './support/stand_in_files';
 
 // The download road: the download page hands a film to the app's downloader, the downloads
 // screen follows it through pause, resume and a reload, and the file ends byte-exact.
@@ -19,9 +20,7 @@ async function fileRequests(): Promise<LoggedRequest[]> {
   return reply.requests.filter((r) => r.path === FILE_PATH && r.method === 'GET');
 }
 
-async function sourceSha256(): Promise<string> {
-  return ((await (await fetch(`${origin()}/__control/downloads/file?path=${encodeURIComponent(FILE_PATH)}`)).json()) as { sha256: string }).sha256;
-}
+const sourceSha256 = () => fileSha256(FILE_PATH);
 
 async function filmLinks(): Promise<unknown> {
   const reply = await fetch(`${origin()}/android/v2/getdllinks?token=${TEST_TOKEN}&user_id=${TEST_USER_ID}`, {
@@ -32,19 +31,7 @@ async function filmLinks(): Promise<unknown> {
   return ((await reply.json()) as { moviesLinks: unknown }).moviesLinks;
 }
 
-/** SHA-256 of the stored file, read in the page from the origin-private file system. */
-function storedSha256(page: Page): Promise<string | null> {
-  return page.evaluate(async (name) => {
-    try {
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('Download');
-      const file = await (await folder.getFileHandle(name)).getFile();
-      const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
-      return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
-    } catch {
-      return null;
-    }
-  }, FILE_NAME);
-}
+const storedSha256 = (page: Page) => page.evaluate(storedFileSha256, FILE_NAME);
 
 const row = (page: Page) => page.getByTestId('download-row').filter({ hasText: FILE_NAME });
 const rowStatus = (page: Page) => row(page).getAttribute('data-status');
