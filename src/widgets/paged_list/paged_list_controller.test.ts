@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NotifierFamily } from '../../helper/api/respositories/notifier_family';
-import { pager } from '../../helper/api/respositories/paged_list_notifier';
+import { pageLanded, pager } from '../../helper/api/respositories/paged_list_notifier';
 import * as log from '../../utils/debug_log';
 import { PagedListController } from './paged_list_controller';
 
@@ -22,7 +22,10 @@ function setup(pageSizes: number[]) {
     }
   }
   const family = new NotifierFamily<string, NumbersNotifier>('numbers', () => new NumbersNotifier());
-  const controller = new PagedListController({ invalidate: () => family.invalidate(''), fetch: (page) => family.read('').fetchData(page) });
+  const controller = new PagedListController({
+    invalidate: () => family.invalidate(''),
+    fetch: (page) => pageLanded(family.read(''), (notifier) => notifier.fetchData(page)),
+  });
   const answer = async () => {
     pending.shift()?.();
     await vi.waitFor(() => undefined);
@@ -34,7 +37,7 @@ function setup(pageSizes: number[]) {
 describe('paged list skeleton', () => {
   it('shows the loading state before the first page, even over a list an earlier visit left', async () => {
     const { family, controller, answer } = setup([20]);
-    family.read('').store.setState({ items: [1, 2, 3], hasMore: true });
+    family.read('').store.setState({ items: [1, 2, 3], hasMore: true, failed: false });
     expect(controller.getFlags().isLoading).toBe(true);
     controller.start();
     expect(family.read('').items).toEqual([]);

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { NotifierFamily } from '../../helper/api/respositories/notifier_family';
-import type { ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
+import { pageLanded, type ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
 import { useNotifier, type WatchedList } from '../../helper/api/respositories/use_notifier';
 import { runInBackground } from '../../utils/run_in_background';
 import { PagedListController, type PagedListFlags } from './paged_list_controller';
@@ -17,9 +17,14 @@ export type PagedListOptions<K, N> = {
 };
 
 export type PagedList<N extends ListNotifier<unknown>> = WatchedList<N> &
-  PagedListFlags & { readonly loadMore: () => void; readonly controller: PagedListController };
+  PagedListFlags & {
+    readonly loadMore: () => void;
+    /** Asks the failed page again (the error view's and the retry row's button). */
+    readonly retry: () => void;
+    readonly controller: PagedListController;
+  };
 
-/** A paged list screen's state: the entry's list, the paging flags and the further-page call. */
+/** A paged list screen's state: the entry's list, the paging flags and the further-page and retry calls. */
 export function usePagedList<K, N extends ListNotifier<unknown>>(options: PagedListOptions<K, N>): PagedList<N> {
   const { family, familyKey, enabled = true } = options;
   const [controller] = useState(
@@ -27,9 +32,9 @@ export function usePagedList<K, N extends ListNotifier<unknown>>(options: PagedL
       new PagedListController(
         {
           invalidate: () => family.invalidate(familyKey),
-          fetch: (page) => options.fetch(family.read(familyKey), page),
+          fetch: (page) => pageLanded(family.read(familyKey), (notifier) => options.fetch(notifier, page)),
         },
-        options.errorPrefix,
+        { errorPrefix: options.errorPrefix },
       ),
   );
   const flags = useSyncExternalStore(controller.subscribe, controller.getFlags, controller.getFlags);
@@ -41,5 +46,11 @@ export function usePagedList<K, N extends ListNotifier<unknown>>(options: PagedL
     return () => controller.close();
   }, [controller, enabled]);
 
-  return { ...watched, ...flags, loadMore: () => runInBackground(controller.loadMore()), controller };
+  return {
+    ...watched,
+    ...flags,
+    loadMore: () => runInBackground(controller.loadMore()),
+    retry: () => runInBackground(controller.retry()),
+    controller,
+  };
 }
