@@ -47,7 +47,7 @@ export function PagedCells<N extends ListNotifier<unknown>>({ list, layout, cell
   ));
   if (list.isLoadingMore || list.failed) {
     cells.push(
-      <div role="listitem" key="more" style={{ width: '100%' }}>
+      <div role="listitem" key="more" style={list.isLoadingMore ? { width: '100%' } : { width: '100%', gridColumn: '1 / -1' }}>
         <PageEnd list={list} />
       </div>,
     );
