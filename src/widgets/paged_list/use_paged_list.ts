@@ -48,7 +48,8 @@ export function usePagedListController(
   source: () => PagedListSource,
   { errorPrefix, enabled = true }: { readonly errorPrefix?: string | undefined; readonly enabled?: boolean } = {},
 ): PagedListPaging {
-  const [controller] = useState(() => new PagedListController(source(), { errorPrefix }));
+  // A list that is not loaded (nothing to ask for) does not show as loading either.
+  const [controller] = useState(() => new PagedListController(source(), { errorPrefix, loadingAtStart: enabled }));
   const flags = useSyncExternalStore(controller.subscribe, controller.getFlags, controller.getFlags);
 
   useEffect(() => {
