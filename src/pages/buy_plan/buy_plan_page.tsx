@@ -86,7 +86,9 @@ export function BuyPlanPage() {
   useEffect(() => {
     if (query.error) debugLog(query.error instanceof Error ? (query.error.stack ?? query.error.message) : String(query.error));
   }, [query.error]);
-  let body = loadStandIn(queryPhase(query), () => runInBackground(query.refetch()));
+  // A reply with neither a message nor a plan says so, rather than leave the page blank.
+  const nothing = (model: LumoraPlansModel) => model.vip_message === undefined && (model.plans ?? []).length === 0;
+  let body = loadStandIn(queryPhase(query, nothing), () => runInBackground(query.refetch()));
   if (body === null && query.data !== undefined) body = <PlansBody model={query.data} />;
   return <ScreenFrame title={t.buyPlanTitle}>{body}</ScreenFrame>;
 }

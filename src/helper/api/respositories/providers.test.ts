@@ -13,6 +13,7 @@ import { lumoraPublicWatchListDataProvider } from './watchlist/public_watchlist_
 import { lumoraSearchSettingsDataProvider } from './search/search_data_init_provider';
 import { lumoraNotificationsDataProvider } from './notifications/notifications_init_provider';
 import { lumoraMoviesRequestsDataProvider } from './requests/movies_requests_init_provider';
+import { lumoraPlansDataProvider } from './plans/plans_init_provider';
 
 let client: QueryClient;
 let requests: FakeRequest[];
@@ -71,6 +72,17 @@ describe('providers', () => {
   ])('notifications: %s fails the provider, not an empty model', async (_name, reply) => {
     serve(reply);
     await expect(client.fetchQuery(lumoraNotificationsDataProvider)).rejects.toThrow(TypeError);
+  });
+
+  it('plans that failed are not kept: the next fetch asks again and keeps what comes', async () => {
+    let fail = true;
+    serve(() => (fail ? { status: 500, json: { message: 'x' } } : { status: 200, json: { plans: [{ ID: '32' }] } }));
+    await expect(client.fetchQuery(lumoraPlansDataProvider)).rejects.toThrow(TypeError);
+    fail = false;
+    const plans = await client.fetchQuery(lumoraPlansDataProvider);
+    expect(plans.plans?.map((plan) => plan.ID)).toEqual(['32']);
+    await client.fetchQuery(lumoraPlansDataProvider);
+    expect(requests.filter((r) => r.path.startsWith('buyPlans'))).toHaveLength(2);
   });
 
   it('the home feed without a reply leaves the provider in its error state', async () => {
