@@ -1,35 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { NotifierFamily } from '../../helper/api/respositories/notifier_family';
-import { pageLanded, pager } from '../../helper/api/respositories/paged_list_notifier';
 import { listPhase } from '../load_state/load_state';
-import { PagedListController } from './paged_list_controller';
+import type { PagedListController } from './paged_list_controller';
+import { numbersList } from './testing/numbers_list';
 
 const PAGE_SIZE = 20;
 
 /** Each request takes the next answer of the script: a page of that many items, or a failure. */
 function setup(script: (number | 'fail')[]) {
   const requested: number[] = [];
-  class NumbersNotifier extends pager<[page: number], number>({
-    load: (page) => {
-      requested.push(page);
-      const answer = script.shift() ?? 0;
-      if (answer === 'fail') return Promise.reject(new Error('Expected a list'));
-      return Promise.resolve(Array.from({ length: answer }, (_, i) => page * 100 + i));
-    },
-    endBelow: PAGE_SIZE,
-  }) {
-    fetchData(page: number): Promise<void> {
-      return this.fetchPage(page);
-    }
-  }
-  const family = new NotifierFamily<string, NumbersNotifier>('numbers', () => new NumbersNotifier());
-  const controller = new PagedListController({
-    invalidate: () => family.invalidate(''),
-    fetch: (page) => pageLanded(family.read(''), (notifier) => notifier.fetchData(page)),
+  const list = numbersList((page) => {
+    requested.push(page);
+    const answer = script.shift() ?? 0;
+    if (answer === 'fail') return Promise.reject(new Error('Expected a list'));
+    return Promise.resolve(Array.from({ length: answer }, (_, i) => page * 100 + i));
   });
-  const state = () => family.read('').store.getState();
-  const phase = () => listPhase({ ...controller.getFlags(), ...state() });
-  return { family, controller, requested, state, phase };
+  const phase = () => listPhase({ ...list.controller.getFlags(), ...list.state() });
+  return { ...list, requested, phase };
 }
 
 const ids = (page: number, count = PAGE_SIZE) => Array.from({ length: count }, (_, i) => page * 100 + i);
