@@ -3,7 +3,6 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
 import { chartsProvider, type ChartsNotifier } from '../../helper/api/respositories/charts/charts_notifier';
 import type { ChartItems } from '../../helper/models/lumora_chart_model';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { DetailArguments } from '../../routes/route_types';
@@ -11,7 +10,8 @@ import { runInBackground } from '../../utils/run_in_background';
 import { EvaIcon } from '../../widgets/eva_icon';
 import { NetworkImage } from '../../widgets/network_image';
 import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
-import { ProgressStrip } from '../../widgets/paged_list/progress_strip';
+import { PageEnd } from '../../widgets/paged_list/page_end';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
@@ -29,8 +29,8 @@ export function BestListPage({ chartKind }: BestListPageProps) {
     errorPrefix: 'Error loading initial tickets: ',
   });
   let body;
-  if (list.isLoading) body = <div className={styles.state}>{LoadingMixin.entryLoading()}</div>;
-  else if (list.items.length === 0) body = <div className={styles.state}>{LoadingMixin.entryEmpty()}</div>;
+  const standIn = loadStandIn(listPhase(list), list.retry);
+  if (standIn !== null) body = <div className={styles.state}>{standIn}</div>;
   else {
     body = (
       <LazyLoadScrollView
@@ -46,7 +46,7 @@ export function BestListPage({ chartKind }: BestListPageProps) {
             </li>
           ))}
         </ol>
-        {list.isLoadingMore && <ProgressStrip />}
+        <PageEnd list={list} />
         <div className={styles.end} />
       </LazyLoadScrollView>
     );

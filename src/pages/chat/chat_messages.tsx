@@ -3,7 +3,7 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { chatLocalizations } from '../../gen_l10n/chat_localizations';
 import type { ChatEntry } from '../../helper/api/respositories/tickets/chat_entry';
-import { LoadingMixin } from '../../mixins/loading_mixin';
+import { loadStandIn, type LoadPhase } from '../../widgets/load_state/load_state';
 import plain from '../../widgets/plain_button.module.css';
 import { chatRows, type ChatRow } from './chat_layout';
 import { chatIcons } from './chat_icons';
@@ -69,8 +69,10 @@ function Composer({ onSend, text, setText }: ComposerProps) {
 export type ChatMessagesProps = {
   /** Newest first. */
   messages: readonly ChatEntry[];
-  /** The messages are on their way. */
-  loading: boolean;
+  /** Whether the messages are on their way, failed to come, came empty or show. */
+  phase: LoadPhase;
+  /** Asks for the messages again, from the error view. */
+  onRetry: () => void;
   onSend: (text: string) => void;
   /** The composer's text, owned by the screen so a failed send can give it back. */
   draft: string;
@@ -80,7 +82,7 @@ export type ChatMessagesProps = {
 };
 
 /** The conversation, newest at the bottom, with date headers and the composer while replies are taken. */
-export function ChatMessages({ messages, loading, onSend, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
+export function ChatMessages({ messages, phase, onRetry, onSend, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
   const t = chatLocalizations;
   const scroller = useRef<HTMLDivElement>(null);
   const rows = chatRows(messages, userID);
@@ -92,13 +94,13 @@ export function ChatMessages({ messages, loading, onSend, draft, setDraft, userI
   return (
     <div className={styles.view}>
       <div ref={scroller} role="log" aria-label={t.chatWithSupport} className={styles.scroll}>
-        {loading ? (
-          LoadingMixin.entryLoading()
-        ) : rows.length === 0 ? (
+        {loadStandIn(
+          phase,
+          onRetry,
           <p className={styles.empty} style={HEADER_STYLE}>
             {t.noMessages}
-          </p>
-        ) : (
+          </p>,
+        ) ?? (
           rows.map((row) => (
             <div key={row.entry.id}>
               {row.header !== undefined && (

@@ -13,6 +13,7 @@ import type { ChatArguments } from '../../routes/route_types';
 import { debugLog } from '../../utils/debug_log';
 import { randomString } from '../../utils/random_string';
 import { errorText, runInBackground } from '../../utils/run_in_background';
+import { loadPhase } from '../../widgets/load_state/load_state';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { useMounted } from '../../widgets/use_mounted';
 import { chatIcons } from './chat_icons';
@@ -38,7 +39,7 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
   const snack = useSnack();
   const mounted = useMounted();
   const notifier = useNotifierEntry(messagesProvider, '');
-  const { entries, loading } = useStore(notifier.store);
+  const { entries, loading, failed } = useStore(notifier.store);
   const [draft, setDraft] = useState('');
 
   useEffect(() => {
@@ -73,7 +74,16 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
   return (
     <div className={styles.page}>
       <ScreenAppBar title={t.chatWithSupport} titleView={<ChatTitle />} />
-      <ChatMessages messages={entries} loading={loading} onSend={handleChat} draft={draft} setDraft={setDraft} userID={userID} canSendMessage={canSendMessage} />
+      <ChatMessages
+        messages={entries}
+        phase={loadPhase({ loading, failed, empty: entries.length === 0 })}
+        onRetry={() => runInBackground(notifier.getMessages(ticketID))}
+        onSend={handleChat}
+        draft={draft}
+        setDraft={setDraft}
+        userID={userID}
+        canSendMessage={canSendMessage}
+      />
     </div>
   );
 }

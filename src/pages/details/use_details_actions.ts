@@ -80,6 +80,8 @@ export function useDetailsActions(postID: string, isLoggedIn: boolean, openSeaso
           (error: unknown) => {
             loadingOverlay.getState().dismiss();
             debugLog('ERROR ', errorText(error));
+            // No page of nothing: the links did not come, and the button can be pressed again.
+            if (isMounted()) SnackMixin.showError(detailsLocalizations.detailsErrorTitle);
           },
         );
       },

@@ -90,10 +90,25 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('home-tip') !== null).toBe(tip);
   });
 
-  it('a feed that fails shows the empty view', async () => {
+  it('a feed that fails shows the error view; its retry shows the feed once it comes', async () => {
     serve({ suggestions: 'not a list' });
     renderHome();
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    expect(screen.queryByText('اینجا خالیه و خبری نیست!')).toBeNull();
+    uninstallFakeApi();
+    serve(fullFeed);
+    fireEvent.click(retry);
+    await screen.findByText('نکته روز');
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['only settings and empty lists', { version_app: '43', suggestions: [], new_movies: [], message_home_page: '' }],
+  ])('a feed with none of the sections (%s) shows the empty view, not a blank page', async (_name, feed) => {
+    serve(feed);
+    renderHome();
     await screen.findByText('اینجا خالیه و خبری نیست!');
+    expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
   });
 
   it('focuses suggestion 3 of 4 first and moves to suggestion 0 with the arrow that leads on', async () => {

@@ -7,7 +7,6 @@ import { requestResponseServiceProvider } from '../../helper/api/respositories/r
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { DetailArguments } from '../../routes/route_types';
@@ -16,6 +15,7 @@ import { runInBackground } from '../../utils/run_in_background';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { EvaIcon } from '../../widgets/eva_icon';
 import plain from '../../widgets/plain_button.module.css';
+import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { RequestCard } from './request_card';
 import { RequestForm } from './request_form';
@@ -64,10 +64,11 @@ export function RequestMovie() {
       'Error sending request: ',
     );
 
-  let body;
-  if (requests.isPending) body = LoadingMixin.entryLoading();
-  else if (requests.isError || requests.data.length === 0) body = LoadingMixin.entryEmpty();
-  else {
+  let body = loadStandIn(
+    queryPhase(requests, (data) => data.length === 0),
+    () => runInBackground(requests.refetch()),
+  );
+  if (body === null && requests.data !== undefined) {
     body = (
       <ul className={styles.cards}>
         {requests.data.map((request, index) => (
