@@ -5,6 +5,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import { NetworkImage } from '../../widgets/network_image';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { titleLine } from './detail_sections';
 import styles from './details_page.module.css';
@@ -15,7 +16,7 @@ export type DetailsHeaderProps = {
   heroRef: RefObject<HTMLDivElement | null>;
   onBack: () => void;
   onSearch: () => void;
-  onHeart: () => void;
+  onHeart: () => Promise<void>;
   onTrailer: () => void;
 };
 
@@ -37,9 +38,9 @@ export function DetailsHeader({ detail, toolbarRef, heroRef, onBack, onSearch, o
         <button type="button" className={styles.barButton} aria-label={l10n.appbarSearch} onClick={onSearch}>
           <SvgAsset name="search_appbar" size={1.25} color={AppColors.white} />
         </button>
-        <button type="button" className={styles.barButton} aria-label={l10n.detailsBookmark} aria-pressed={wished} onClick={onHeart}>
+        <SingleFlightButton className={styles.barButton} aria-label={l10n.detailsBookmark} aria-pressed={wished} onClick={onHeart}>
           <SvgAsset name={wished ? 'heart-filled' : 'heart-outline'} size={1.25} color={wished ? AppColors.accent : AppColors.white} />
-        </button>
+        </SingleFlightButton>
       </div>
       <div ref={heroRef} className={styles.hero} style={ACCENT}>
         {detail.cover !== undefined && (

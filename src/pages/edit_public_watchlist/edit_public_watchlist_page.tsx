@@ -13,11 +13,12 @@ import { useIsRouteMounted, useNavigator } from '../../routes/navigator_hooks';
 import type { EditPublicWatchlistArguments } from '../../routes/route_types';
 import { useScreenWidth } from '../../services/modules/responsive';
 import { debugLog } from '../../utils/debug_log';
-import { errorText, runInBackground } from '../../utils/run_in_background';
+import { errorText } from '../../utils/run_in_background';
 import { LottieView } from '../../widgets/lottie_view';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
 import plain from '../../widgets/plain_button.module.css';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { SearchField } from '../../widgets/search_field/search_field';
@@ -106,17 +107,14 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
   const save = () => {
     const action = saveAction(chosen.items, { listID, title, description, searchType });
     if (action === 'tooFew') return snack.showError(t.listNeedsTen);
-    runInBackground(
-      saveList(action, {
-        isShown,
-        saved: () => {
-          snack.showSuccess(t.savedSuccessfully);
-          navigator.pop();
-        },
-        refused: () => snack.showError(t.homeUnknownServerError),
-      }),
-      'Error saving list: ',
-    );
+    return saveList(action, {
+      isShown,
+      saved: () => {
+        snack.showSuccess(t.savedSuccessfully);
+        navigator.pop();
+      },
+      refused: () => snack.showError(t.homeUnknownServerError),
+    });
   };
 
   let found: ReactNode;
@@ -151,9 +149,9 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
         onClear={() => change('')}
         iconSize={1.25}
         trailing={
-          <button type="button" className={`${plain.button} ${styles.save}`} style={StyleConstants.textButtonLight} onClick={save}>
+          <SingleFlightButton className={`${plain.button} ${styles.save}`} style={StyleConstants.textButtonLight} onClick={save} failureLabel="Error saving list: ">
             {t.saveList}
-          </button>
+          </SingleFlightButton>
         }
       />
       <div className={styles.panes}>
