@@ -30,9 +30,14 @@ const policyViolations: string[] = [];
 const REPORT_BINDING = '__reportPolicyViolation';
 
 afterEach(() => {
-  const met = policyViolations.splice(0);
+  const met = takePolicyViolations();
   expect(met, 'content-policy violations').toEqual([]);
 });
+
+/** The violations met since the last look, which no longer fail the test. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
 
 async function watchPolicyViolations(context: BrowserContext): Promise<void> {
   await context.exposeBinding(REPORT_BINDING, (_source, text: string) => void policyViolations.push(text));
