@@ -9,6 +9,7 @@ import { busyAttributes, useSingleFlight } from '../../widgets/single_flight';
 import { SvgAsset } from '../../widgets/svg_asset';
 import styles from './comment_card.module.css';
 import { BlurOverlayText } from './services/blur_overlay_text';
+import { ApiText } from '../../widgets/api_text';
 
 /** What the comments screen adds to a card; the details screen's preview has none. */
 export type CommentActions = {
@@ -30,11 +31,17 @@ export function CommentCard({ comment, isReply = false, actions }: CommentCardPr
     <article className={isReply ? styles.reply : styles.card} style={CARD_STYLE} data-testid="comment-card" data-comment-id={comment.commentID}>
       <div className={styles.head}>
         <span className={styles.author}>
-          <span style={StyleConstants.textYekanNormalLight}>{comment.comment_author}</span>
+          <span style={StyleConstants.textYekanNormalLight}>
+            <ApiText>{comment.comment_author}</ApiText>
+          </span>
           {comment.comment_parent !== 0 && (
             <>
               <span style={StyleConstants.textYekanNormalLight}>{l10n.commentInReplyTo}</span>
-              <span style={ACCENT_STYLE}>{` (${comment.replayname}) `}</span>
+              <span style={ACCENT_STYLE}>
+                {' ('}
+                <ApiText>{comment.replayname}</ApiText>
+                {') '}
+              </span>
             </>
           )}
         </span>
@@ -50,7 +57,7 @@ export function CommentCard({ comment, isReply = false, actions }: CommentCardPr
           <BlurOverlayText text={comment.comment_content} />
         </>
       ) : (
-        <p className={styles.content} style={StyleConstants.textDescription}>
+        <p dir="auto" className={styles.content} style={StyleConstants.textDescription}>
           {comment.comment_content}
         </p>
       )}

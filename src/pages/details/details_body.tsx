@@ -19,6 +19,7 @@ import { CommentCard } from './comment_card';
 import { actionButtons, detailSections, relatedHeading, suggestionsHeading, watchLabel, type DetailSection } from './detail_sections';
 import { DetailsInfoPanel } from './details_info_panel';
 import styles from './details_page.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 export type DetailsBodyHandlers = {
   onWatch: () => void;
@@ -110,7 +111,8 @@ export function DetailsBody({ detail, comments, handlers }: DetailsBodyProps) {
         return (
           <p className={styles.line} style={StyleConstants.textYekanDescription}>
             <SvgAsset name="single_9" size={1.125} color={AppColors.white} />
-            {`${l10n.detailsUpdated} ${detail.update_status ?? ''}`}
+            {`${l10n.detailsUpdated} `}
+            <ApiText>{detail.update_status}</ApiText>
           </p>
         );
       case 'genres':

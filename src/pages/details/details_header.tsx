@@ -9,6 +9,7 @@ import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { titleLine } from './detail_sections';
 import styles from './details_page.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 export type DetailsHeaderProps = {
   detail: LumoraDetailModel;
@@ -25,6 +26,7 @@ const ACCENT = { '--details-accent': AppColors.accent } as CSSProperties;
 /** The pinned bar over the cover; the page's scroll fills in the bar's backdrop. */
 export function DetailsHeader({ detail, toolbarRef, heroRef, onBack, onSearch, onHeart, onTrailer }: DetailsHeaderProps) {
   const wished = detail.watchlist === 'yes';
+  const [name, year] = titleLine(detail);
   return (
     <>
       <div ref={toolbarRef} className={styles.toolbar} style={ACCENT}>
@@ -54,7 +56,7 @@ export function DetailsHeader({ detail, toolbarRef, heroRef, onBack, onSearch, o
             <SvgAsset name="single_3" size={1.75} color={AppColors.white} />
           </button>
           <h1 className={styles.titleLine} dir="ltr">
-            {titleLine(detail)}
+            <ApiText>{name}</ApiText> <ApiText>{year}</ApiText>
           </h1>
           <p className={styles.faTitle} style={StyleConstants.textYekanDescription}>
             {detail.fa_title ?? ''}

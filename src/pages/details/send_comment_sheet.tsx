@@ -9,6 +9,7 @@ import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { sendFromSheet } from './send_comment';
 import styles from './send_comment_sheet.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 /** The comment answered; an empty id for a new comment. */
 export type ReplyTarget = { readonly id: string; readonly name: string };
@@ -77,7 +78,9 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
         {target.id !== '' && (
           <p className={styles.target}>
             <span style={StyleConstants.textYekanNormalLight}>{l10n.commentInReplyTo}</span>
-            <span style={{ ...StyleConstants.textYekanNormalLight, color: AppColors.accent }}>{target.name}</span>
+            <span style={{ ...StyleConstants.textYekanNormalLight, color: AppColors.accent }}>
+              <ApiText>{target.name}</ApiText>
+            </span>
           </p>
         )}
         <textarea
