@@ -77,8 +77,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   };
 
   const app = new Hono<StandInEnv>();
-  app.use('*', hostCheck(options.listenHost));
   app.use('*', replyHeaders());
+  app.use('*', hostCheck(options.listenHost));
   // Closed unless asked for: they hand out live sign-in codes and wipe every account.
   if (options.controls !== true) {
     app.all(CONTROL_PREFIX, (c) => notFoundReply(c));

@@ -170,8 +170,9 @@ describe('security headers', () => {
     ['a media reply', '/media/poster/4301.png', null],
     ['a video', '/media/video/4301/dubled-480.mp4', null],
     ['a 404', '/android/v2/nothing', null],
+    ['a 421', 'http://evil.test/', null],
   ])('%s (%s) carries nosniff and no referrer; the policy comes with what runs code', async (_name, path, policy) => {
-    const response = await app.request(`${ORIGIN}${path}`);
+    const response = await app.request(path.startsWith('http') ? path : `${ORIGIN}${path}`);
     expect(response.status).toBeLessThan(500);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     expect(response.headers.get('referrer-policy')).toBe('no-referrer');
