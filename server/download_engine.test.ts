@@ -20,7 +20,7 @@ let server: ServerType;
 let origin = '';
 
 beforeAll(async () => {
-  standIn = createStandIn();
+  standIn = createStandIn({ controls: true });
   server = serve({ fetch: standIn.app.fetch, port: 0, hostname: '127.0.0.1' });
   await new Promise<void>((resolve) => (server.listening ? resolve() : server.once('listening', () => resolve())));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

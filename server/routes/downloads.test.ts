@@ -13,7 +13,7 @@ const get = (app: ReturnType<typeof createStandIn>['app'], path: string, headers
 
 describe('download files', () => {
   it('serves the generated file whole with its validators, readable from any origin', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     const reply = await get(app, FILE);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('Content-Length')).toBe(String(MIB));
@@ -32,21 +32,21 @@ describe('download files', () => {
     ['a range with the right date', { Range: 'bytes=100-', 'If-Range': 'Thu, 15 Jan 2026 00:00:00 GMT' }, 206, `bytes 100-${MIB - 1}/${MIB}`],
     ['a range with another date', { Range: 'bytes=100-', 'If-Range': 'Fri, 16 Jan 2026 00:00:00 GMT' }, 200, null],
   ])('%s', async (_name, headers, status, contentRange) => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     const reply = await get(app, FILE, headers);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('Content-Range')).toBe(contentRange);
   });
 
   it("serves an episode as a small real video", async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     const reply = await get(app, '/media/download/4301/s1e2-subtitle-720.mp4', { Range: 'bytes=4-11' });
     expect([reply.status, reply.headers.get('Content-Type')]).toEqual([206, 'video/mp4']);
     expect(new TextDecoder().decode(await reply.arrayBuffer())).toBe('ftypisom');
   });
 
   it('answers HEAD without a body and the preflight of ranged requests', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     const head = await get(app, FILE, {}, 'HEAD');
     expect([head.status, head.headers.get('Content-Length'), (await head.arrayBuffer()).byteLength]).toEqual([200, String(MIB), 0]);
     const preflight = await get(app, FILE, { Origin: 'https://other.example', 'Access-Control-Request-Method': 'GET' }, 'OPTIONS');
@@ -54,11 +54,11 @@ describe('download files', () => {
   });
 
   it.each(['/media/download/sample/0m.bin', '/media/download/sample/4096m.bin', '/media/download/1/x.exe', '/media/download/../etc/passwd'])('%s is not found', async (path) => {
-    expect((await get(createStandIn().app, path)).status).toBe(404);
+    expect((await get(createStandIn({ controls: true }).app, path)).status).toBe(404);
   });
 
   it('a replaced file has new contents and a new ETag until the reset', async () => {
-    const standIn = createStandIn();
+    const standIn = createStandIn({ controls: true });
     const before = await (await get(standIn.app, FILE)).arrayBuffer();
     standIn.faults.set({ path: FILE, replaceFile: true, times: 1 });
     await (await get(standIn.app, FILE)).arrayBuffer();

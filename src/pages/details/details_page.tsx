@@ -128,7 +128,7 @@ type DetailsScrollerProps = {
   detail: LumoraDetailModel;
   onBack: () => void;
   onSearch: () => void;
-  onHeart: () => void;
+  onHeart: () => Promise<void>;
   onTrailer: () => void;
   children: React.ReactNode;
 };

@@ -2,6 +2,7 @@ import type { DownloadTask, TaskStatus } from '../../platform/downloader';
 import { downloadsLocalizations } from '../../gen_l10n/downloads_localizations';
 import { isDownloadAddress } from '../../utils/download_file_name';
 import { DownloadIcon } from '../../widgets/download_icons';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { formatTime, parseTimeToSeconds, sizeText } from './download_texts';
 import styles from './downloads.module.css';
 import { useTween } from './use_tween';
@@ -17,7 +18,8 @@ export type TaskMaps = {
 export type RowActions = {
   onPauseTask(task: DownloadTask): void;
   onResumeTask(task: DownloadTask): void;
-  onCancelTask(task: DownloadTask): void;
+  /** Ends once the task and its file are gone; the delete button ignores taps meanwhile. */
+  onCancelTask(task: DownloadTask): Promise<void>;
   onOpenTask(task: DownloadTask): void;
 };
 
@@ -67,9 +69,9 @@ export function DownloadItemWidget({ task, maps, actions }: { task: DownloadTask
         {complete && (
           <>
             <span style={{ width: 16 }} />
-            <button type="button" className={styles.iconButton} aria-label={t.dlDelete} onClick={() => actions.onCancelTask(task)}>
+            <SingleFlightButton className={styles.iconButton} aria-label={t.dlDelete} onClick={() => actions.onCancelTask(task)}>
               <DownloadIcon name="delete-download" color="#E7232B" />
-            </button>
+            </SingleFlightButton>
           </>
         )}
       </div>
@@ -99,9 +101,9 @@ export function DownloadItemWidget({ task, maps, actions }: { task: DownloadTask
               <DownloadIcon name={paused ? 'continue-download' : 'pause-download'} color="#E98308" />
             </button>
             <span style={{ width: 8 }} />
-            <button type="button" className={styles.iconButton} aria-label={t.dlDelete} onClick={() => actions.onCancelTask(task)}>
+            <SingleFlightButton className={styles.iconButton} aria-label={t.dlDelete} onClick={() => actions.onCancelTask(task)}>
               <DownloadIcon name="delete-download" color="#E7232B" />
-            </button>
+            </SingleFlightButton>
           </div>
         </>
       )}

@@ -97,7 +97,7 @@ export function DownloadStatusWidget() {
   const actions: RowActions = {
     onPauseTask: (task) => runInBackground(DownloadManager.pauseDownload(task)),
     onResumeTask: (task) => runInBackground(DownloadManager.resumeDownload(task)),
-    onCancelTask: (task) => runInBackground(DownloadManager.cancelDownload(task.taskId).then(() => dispatch({ kind: 'removed', taskId: task.taskId }))),
+    onCancelTask: (task) => DownloadManager.cancelDownload(task.taskId).then(() => dispatch({ kind: 'removed', taskId: task.taskId })),
     onOpenTask: (task) => runInBackground(FileManager.openFile(task.filename)),
   };
   const shown = filterAndSortTasks(state.downloadTasks, state.statusById, statusFilter, nameFilter);

@@ -9,13 +9,14 @@ import { runInBackground } from '../../utils/run_in_background';
 import { LazyHorizontalList } from '../../widgets/lazy_horizontal_list';
 import { NetworkImage } from '../../widgets/network_image';
 import { SectionHeading } from '../../widgets/section_heading';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import styles from './seen_items_section.module.css';
 
 export type SeenItemsSectionProps = {
   items: readonly Result[];
   onResume: (entry: Result) => void;
-  onRemove: (entry: Result, index: number) => void;
+  onRemove: (entry: Result, index: number) => Promise<void>;
 };
 
 const CELL_HEIGHT = 140;
@@ -27,7 +28,7 @@ const TEXT_STYLE: CSSProperties = StyleConstants.textYekanNormalLight;
 const RESUME_STYLE: CSSProperties = { color: AppColors.accent };
 const REMOVE_STYLE: CSSProperties = { color: AppColors.red };
 
-function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: CSSProperties; onResume: () => void; onRemove: () => void }) {
+function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: CSSProperties; onResume: () => void; onRemove: () => Promise<void> }) {
   const t = useAppLocalizations();
   const title = entry.title ?? '';
   return (
@@ -46,9 +47,9 @@ function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: 
           <button type="button" className={styles.round} style={RESUME_STYLE} onClick={onResume} aria-label={t.homeContinue}>
             <SvgAsset name="continue" size={1.75} />
           </button>
-          <button type="button" className={styles.round} style={REMOVE_STYLE} onClick={onRemove} aria-label={t.homeRemoveSeen}>
+          <SingleFlightButton className={styles.round} style={REMOVE_STYLE} onClick={onRemove} aria-label={t.homeRemoveSeen}>
             <SvgAsset name="delete-seen" size={1.75} />
-          </button>
+          </SingleFlightButton>
         </div>
       </div>
     </div>
