@@ -1,6 +1,6 @@
 import type { DownloadTask, TaskStatus, TaskUpdate } from '../downloader';
 import { isDownloadAddress } from '../../../utils/download_file_name';
-import { runTransfer, type PartFile, type RemoteFile, type TransferOptions } from './transfer';
+import { runTransfer, sleep, UNKNOWN_REMOTE, type PartFile, type RemoteFile, type TransferOptions } from './transfer';
 
 // The queue of the running tab: at most three transfers at once, the rest in order;
 // records kept in a store so that a reload picks every unfinished task up again.
@@ -21,7 +21,7 @@ export interface TaskStore {
 }
 
 export interface OpenPart extends PartFile {
-  close(): void;
+  close(): void | Promise<void>;
 }
 
 /** Where part files and finished files live. */
@@ -65,8 +65,16 @@ export const defaultBackoff = (attempt: number): number => Math.min(60_000, 1000
 
 const RESUMABLE: ReadonlySet<TaskStatus> = new Set(['running', 'enqueued', 'waitingToRetry']);
 const ACTIVE: ReadonlySet<TaskStatus> = new Set(['running', 'enqueued', 'waitingToRetry', 'paused']);
+/** What the user may start again: a paused task, or one that ended without its file. */
+const RESTARTABLE: ReadonlySet<TaskStatus> = new Set(['paused', 'failed', 'notFound']);
 
-type Running = { abort: AbortController; stopAs: 'paused' | 'canceled' | null; done: Promise<void> };
+type Running = {
+  abort: AbortController;
+  stopAs: 'paused' | 'canceled' | null;
+  done: Promise<void>;
+  /** Ends the wait before the next retry, while there is one. */
+  wake: (() => void) | null;
+};
 
 /** Speed over the last samples, for the progress updates. */
 class SpeedMeter {
@@ -119,7 +127,7 @@ export class DownloadService {
     if (!isDownloadAddress(task.url)) return false;
     const existing = this.records.get(task.taskId);
     if (existing !== undefined && ACTIVE.has(existing.status)) return false;
-    const record: StoredTask = { task, status: 'enqueued', progress: 0, remote: { etag: null, lastModified: null, total: null }, order: this.nextOrder++ };
+    const record: StoredTask = { task, status: 'enqueued', progress: 0, remote: UNKNOWN_REMOTE, order: this.nextOrder++ };
     this.records.set(task.taskId, record);
     this.setStatus(record, 'enqueued');
     this.queue.push(task.taskId);
@@ -142,9 +150,10 @@ export class DownloadService {
     return true;
   }
 
+  /** Starts a paused or failed task again from its part; a failed one gets its retries afresh. */
   async resume(taskId: string): Promise<boolean> {
     const record = this.records.get(taskId);
-    if (record === undefined || record.status !== 'paused') return false;
+    if (record === undefined || !RESTARTABLE.has(record.status) || this.running.has(taskId)) return false;
     this.setStatus(record, 'enqueued');
     this.queue.push(taskId);
     this.pump();
@@ -176,6 +185,17 @@ export class DownloadService {
     await this.persist(() => this.env.store.delete(taskId));
   }
 
+  /** Ends every wait before a retry now (the network is back); the count of retries stays. */
+  retryWaiting(): number {
+    let woken = 0;
+    for (const entry of this.running.values()) {
+      if (entry.wake === null) continue;
+      entry.wake();
+      woken += 1;
+    }
+    return woken;
+  }
+
   /** Resolves once every store write so far has ended. */
   settled(): Promise<void> {
     return this.writes;
@@ -202,7 +222,7 @@ export class DownloadService {
 
   private start(record: StoredTask): void {
     const abort = new AbortController();
-    const entry: Running = { abort, stopAs: null, done: Promise.resolve() };
+    const entry: Running = { abort, stopAs: null, done: Promise.resolve(), wake: null };
     this.running.set(record.task.taskId, entry);
     entry.done = this.transfer(record, entry)
       .catch((error: unknown) => {
@@ -227,6 +247,7 @@ export class DownloadService {
       maxRetries: this.settings.maxRetries,
       backoffMs: this.env.backoffMs ?? defaultBackoff,
       maxRetryAfterMs: 5 * 60_000,
+      wait: (ms, signal) => this.waitToRetry(entry, ms, signal),
       ...(this.settings.checkAvailableSpace && { freeSpace: this.env.freeSpace }),
     };
     let end;
@@ -252,7 +273,7 @@ export class DownloadService {
         },
       }, entry.abort.signal);
     } finally {
-      part.close();
+      await part.close();
     }
 
     if (end.kind === 'stopped') {
@@ -270,6 +291,19 @@ export class DownloadService {
     }
     if (end.kind === 'failed') this.env.log(`Download of ${task.filename} failed: ${end.reason}`);
     this.setStatus(record, end.kind === 'notFound' ? 'notFound' : 'failed');
+  }
+
+  private async waitToRetry(entry: Running, ms: number, signal: AbortSignal): Promise<void> {
+    const early = new AbortController();
+    entry.wake = () => early.abort();
+    const stop = (): void => early.abort();
+    signal.addEventListener('abort', stop, { once: true });
+    try {
+      await sleep(ms, early.signal);
+    } finally {
+      entry.wake = null;
+      signal.removeEventListener('abort', stop);
+    }
   }
 
   private emitProgress(record: StoredTask, received: number, total: number | null, speed: number | undefined): void {
