@@ -8,8 +8,8 @@ import { clearFaults, openLanding, openPage, origin, setFault, TEST_TOKEN, TEST_
 // screen follows it through pause, resume and a reload, and the file ends byte-exact.
 
 const FILM_ID = 3201;
-const FILE_PATH = `/media/download/${FILM_ID}/dubled-720.mkv`;
-const FILE_NAME = 'dubled-720.mkv';
+const FILE_NAME = 'Shadows.of.the.City.2023.720p.WEB-DL.Dubbed.mkv';
+const FILE_PATH = `/media/download/${FILM_ID}/${FILE_NAME}`;
 const MIB = 1024 * 1024;
 
 type LoggedRequest = { method: string; path: string; range: string | null; ifRange: string | null; status: number };
