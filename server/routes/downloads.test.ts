@@ -6,7 +6,7 @@ import { FaultSpecError, parseFaultSpec } from '../faults';
 import { DOWNLOAD_PREFIX, downloadFileAt } from '../seed/download_files';
 import { catalogue } from '../seed/titles';
 import type { SeedAccount } from '../seed/types';
-import { downloadLinksJson } from '../views/download_links';
+import { downloadLinksJson, type DubbedEntryJson } from '../views/download_links';
 
 const ORIGIN = 'http://localhost:8080';
 const FILE = '/media/download/sample/1m.bin';
@@ -99,7 +99,7 @@ describe('download files', () => {
       const links = downloadLinksJson(ORIGIN, title, account);
       const films = [...(links.moviesLinks?.dubled ?? []), ...(links.moviesLinks?.sticky_subtitle ?? []), ...(links.moviesLinks?.other ?? [])];
       const addresses = [
-        ...films.flatMap((f) => [f.linkdl, 'dubbed_sound_link_1' in f ? f.dubbed_sound_link_1 : '']),
+        ...films.flatMap((f) => [f.linkdl, (f as Partial<DubbedEntryJson>).dubbed_sound_link_1 ?? '']),
         ...links.seriesLinks.flat().flatMap((g) => g.dllinkpart),
       ].filter((a) => a !== '');
       for (const address of addresses) {
