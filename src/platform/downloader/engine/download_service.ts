@@ -60,6 +60,9 @@ export type ServiceEnvironment = {
   now?: () => number;
 };
 
+/** The start of the line logged when a file is whole and in place; the benchmark reads its times. */
+export const COMPLETE_LOG = 'Download written: ';
+
 /** 1 s, 2 s, 4 s ... up to a minute. */
 export const defaultBackoff = (attempt: number): number => Math.min(60_000, 1000 * 2 ** (attempt - 1));
 
@@ -237,7 +240,21 @@ export class DownloadService {
 
   private async transfer(record: StoredTask, entry: Running): Promise<void> {
     const { task } = record;
-    const part = await this.env.folder.openPart(task.taskId);
+    const opened = await this.env.folder.openPart(task.taskId);
+    // The last flush is timed apart, so the log tells the wire from the disk.
+    let flushMs = 0;
+    const part: OpenPart = {
+      size: () => opened.size(),
+      write: (bytes, at) => opened.write(bytes, at),
+      truncate: (size) => opened.truncate(size),
+      flush: async () => {
+        const at = this.now();
+        await opened.flush();
+        flushMs = this.now() - at;
+      },
+      close: () => opened.close(),
+    };
+    const began = this.now();
     const meter = new SpeedMeter();
     let lastProgressAt = Number.NEGATIVE_INFINITY;
     let lastSavedAt = this.now();
@@ -251,6 +268,7 @@ export class DownloadService {
       ...(this.settings.checkAvailableSpace && { freeSpace: this.env.freeSpace }),
     };
     let end;
+    let ended = began;
     try {
       end = await runTransfer(task.url, part, record.remote, options, {
         onRunning: () => this.setStatus(record, 'running'),
@@ -272,6 +290,7 @@ export class DownloadService {
           }
         },
       }, entry.abort.signal);
+      ended = this.now();
     } finally {
       await part.close();
     }
@@ -283,6 +302,8 @@ export class DownloadService {
     }
     if (end.kind === 'complete') {
       await this.env.folder.finish(task.taskId, task.filename);
+      const times = `transfer ${Math.round(ended - began - flushMs)} ms, last flush ${Math.round(flushMs)} ms, close and move ${Math.round(this.now() - ended)} ms`;
+      this.env.log(`${COMPLETE_LOG}${task.filename}: ${times}`);
       record.progress = 1;
       const total = record.remote.total ?? undefined;
       this.env.emit({ kind: 'progress', task, progress: 1, timeRemainingMs: 0, ...(total !== undefined && { expectedFileSize: total }) });
