@@ -3,6 +3,10 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../app';
 import { FaultSpecError, parseFaultSpec } from '../faults';
+import { DOWNLOAD_PREFIX, downloadFileAt } from '../seed/download_files';
+import { catalogue } from '../seed/titles';
+import type { SeedAccount } from '../seed/types';
+import { downloadLinksJson, type DubbedEntryJson } from '../views/download_links';
 
 const ORIGIN = 'http://localhost:8080';
 const FILE = '/media/download/sample/1m.bin';
@@ -40,7 +44,7 @@ describe('download files', () => {
 
   it("serves an episode as a small real video", async () => {
     const { app } = createStandIn({ controls: true });
-    const reply = await get(app, '/media/download/4301/s1e2-subtitle-720.mp4', { Range: 'bytes=4-11' });
+    const reply = await get(app, '/media/download/4301/House.of.Azar.S01E02.720p.WEB-DL.Dubbed.mp4', { Range: 'bytes=4-11' });
     expect([reply.status, reply.headers.get('Content-Type')]).toEqual([206, 'video/mp4']);
     expect(new TextDecoder().decode(await reply.arrayBuffer())).toBe('ftypisom');
   });
@@ -53,7 +57,17 @@ describe('download files', () => {
     expect(preflight.headers.get('Access-Control-Allow-Headers')).toBe('Range, If-Range');
   });
 
-  it.each(['/media/download/sample/0m.bin', '/media/download/sample/4096m.bin', '/media/download/1/x.exe', '/media/download/../etc/passwd'])('%s is not found', async (path) => {
+  it.each([
+    '/media/download/sample/0m.bin',
+    '/media/download/sample/4096m.bin',
+    '/media/download/1/x.exe',
+    '/media/download/../etc/passwd',
+    // The names every title once shared, another title's name, and a series' name for a film.
+    '/media/download/3201/dubled-720.mkv',
+    '/media/download/3201/s1e2-dubled-720.mp4',
+    '/media/download/3202/Shadows.of.the.City.2023.720p.WEB-DL.Dubbed.mkv',
+    '/media/download/3201/Shadows.of.the.City.S01E01.720p.WEB-DL.Dubbed.mp4',
+  ])('%s is not found', async (path) => {
     expect((await get(createStandIn({ controls: true }).app, path)).status).toBe(404);
   });
 
@@ -75,5 +89,28 @@ describe('download files', () => {
   ])('refuses the fault %o', (spec, message) => {
     expect(() => parseFaultSpec(spec)).toThrow(FaultSpecError);
     expect(() => parseFaultSpec(spec)).toThrow(message);
+  });
+
+  it("gives every seeded title's files names of their own, each of them served", () => {
+    const account = { planQuality: 1080 } as SeedAccount;
+    const owners = new Map<string, Set<number>>();
+    let unserved = 0;
+    for (const title of catalogue) {
+      const links = downloadLinksJson(ORIGIN, title, account);
+      const films = [...(links.moviesLinks?.dubled ?? []), ...(links.moviesLinks?.sticky_subtitle ?? []), ...(links.moviesLinks?.other ?? [])];
+      const addresses = [
+        ...films.flatMap((f) => [f.linkdl, (f as Partial<DubbedEntryJson>).dubbed_sound_link_1 ?? '']),
+        ...links.seriesLinks.flat().flatMap((g) => g.dllinkpart),
+      ].filter((a) => a !== '');
+      for (const address of addresses) {
+        const path = new URL(address).pathname;
+        if (downloadFileAt(path.slice(DOWNLOAD_PREFIX.length), 1) === undefined) unserved += 1;
+        const name = path.split('/').pop() ?? '';
+        owners.set(name, (owners.get(name) ?? new Set()).add(title.id));
+      }
+    }
+    expect(unserved).toBe(0);
+    expect(owners.get('Shadows.of.the.City.2023.720p.WEB-DL.Dubbed.mkv')).toEqual(new Set([3201]));
+    expect([...owners].filter(([, ids]) => ids.size > 1).map(([name]) => name)).toEqual([]);
   });
 });
