@@ -5,6 +5,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { useBackHandler } from '../../routes/back_handler_hooks';
+import { useFocusTrap } from '../../widgets/modal/focus_trap';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { sendFromSheet } from './send_comment';
 import styles from './send_comment_sheet.module.css';
@@ -47,6 +48,7 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
   const titleId = useId();
   useKeyboardInset(sheet);
   useBackHandler(true, onClose, 'sheet');
+  useFocusTrap(sheet, { initialFocus: (box) => box.querySelector('textarea') });
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -68,7 +70,7 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
 
   return createPortal(
     <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && onClose()}>
-      <div ref={sheet} className={styles.sheet} style={SHEET_STYLE} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={sheet} className={styles.sheet} style={SHEET_STYLE} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
         <span className={styles.handle} aria-hidden />
         <h2 id={titleId} hidden>
           {l10n.commentsSheet}
@@ -86,7 +88,6 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
           value={text}
           placeholder={l10n.commentsHint}
           aria-label={l10n.commentsHint}
-          autoFocus
           onChange={(event) => setText(event.target.value)}
         />
         <div className={styles.row}>
