@@ -103,7 +103,7 @@ describe('home feed', () => {
     // The test account's latest entry: the second season, fourth episode of a series.
     const first = row.getByRole('listitem').first();
     await first.waitFor({ timeout: 10_000 });
-    await first.getByRole('button', { name: 'ادامه تماشا', exact: true }).click();
+    await first.getByRole('button', { name: /^ادامه تماشا / }).click();
     await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/player');
     await page.goBack();
     await expect.poll(() => pathname(page)).toBe('/detail');
