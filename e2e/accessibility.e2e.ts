@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seriousFaults } from './support/accessibility';
-import { clearFaults, openLanding, openPage, origin } from './support/browser';
+import { clearFaults, openLanding, openPage, origin, setFault } from './support/browser';
 import { pushRoute } from './support/push_route';
 
 afterEach(async () => {
@@ -58,6 +58,10 @@ describe('no serious accessibility fault on any screen', () => {
   it('signed out: the landing tabs, the drawer, sign-in and its screens', async () => {
     const { context, page } = await openPage();
     const { audit, faults } = auditor(page);
+    await setFault({ path: '/config/release/', status: 500, times: 1 });
+    await page.goto(origin());
+    await settled(page, '/noInternet');
+    await audit('/noInternet');
     await openLanding(page);
     await settled(page, '/landing');
     await audit('home');

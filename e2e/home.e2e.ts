@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { clearFaults, openLanding, openPage, origin, TEST_TOKEN, TEST_USER_ID } from './support/browser';
 
 // The history tests change the account's viewing history.
@@ -44,9 +44,7 @@ describe('home feed', () => {
     expect(await page.getByTestId('home-seen').count()).toBe(0);
     // Posters arrive through the image view.
     await expect.poll(() => slider(page).locator('img').count()).toBeGreaterThan(0);
-    const result = await new AxeBuilder({ page }).include('[data-testid="home-page"]').analyze();
-    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-    expect(serious).toEqual([]);
+    expect(await seriousFaults(page, '[data-testid="home-page"]')).toEqual([]);
     await context.close();
   });
 

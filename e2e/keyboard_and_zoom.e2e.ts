@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { clearFaults, openLanding, openPage, origin } from './support/browser';
 import { pushRoute } from './support/push_route';
 
@@ -85,7 +86,7 @@ const overlays: readonly OverlayCase[] = [
 ];
 
 describe('every panel, sheet and dialog holds the keyboard focus', () => {
-  it.each(overlays)('$name: focus moves in, 20 Tabs and 5 Shift+Tabs stay inside, Escape closes it and focus goes back to its opener', async (overlay) => {
+  it.each(overlays)('$name: focus moves in, no serious accessibility fault, 20 Tabs and 5 Shift+Tabs stay inside, Escape closes it and focus goes back to its opener', async (overlay) => {
     const { context, page } = await openPage(overlay.landscape ? { width: 844, height: 390 } : {});
     await openLanding(page, overlay.signedIn);
     const { opener, box } = await overlay.open(page);
@@ -94,6 +95,7 @@ describe('every panel, sheet and dialog holds the keyboard focus', () => {
     await page.keyboard.press('Enter');
     await box.waitFor();
     await expect.poll(() => holdsFocus(box)).toBe(true);
+    expect(await seriousFaults(page)).toEqual([]);
     const escaped: string[] = [];
     for (const key of [...Array<string>(20).fill('Tab'), ...Array<string>(5).fill('Shift+Tab')]) {
       await page.keyboard.press(key);
