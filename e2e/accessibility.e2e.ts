@@ -1,26 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seriousFaults } from './support/accessibility';
-import { clearFaults, openLanding, openPage, origin, setFault } from './support/browser';
+import { openLanding, openPage, origin, setFault } from './support/browser';
 import { pushRoute } from './support/push_route';
+import { openPlayerWithControls, openRoute, pathname, resetStandInAfterEach, showControls, TITLES, topRoute as route } from './support/screen_walk';
 
-afterEach(async () => {
-  await clearFaults();
-  await fetch(`${origin()}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
-
-const SERIES_ID = '4302';
-const FILM_ID = '3204';
-// In the test account's history, so its watch button opens the player at once.
-const HISTORY_FILM_ID = '3215';
-
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+resetStandInAfterEach();
 
 /** Waits until the top screen shows and has nothing loading, then a moment for its pictures. */
 async function settled(page: Page, name: string): Promise<Locator> {
   await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe(name);
-  const screen = route(page, name).last();
+  const screen = route(page, name);
   await screen.waitFor({ timeout: 10_000 });
   await expect.poll(() => screen.locator('[role="status"][aria-label]').count(), { timeout: 15_000 }).toBe(0);
   await page.waitForTimeout(300);
@@ -96,9 +86,9 @@ describe('no serious accessibility fault on any screen', () => {
   // Screens pushed with their arguments, in groups that each start from a fresh signed-in landing.
   const pushed: Readonly<Record<string, readonly (readonly [string, unknown?])[]>> = {
     catalogue: [
-      ['/detail', { postID: FILM_ID, isLoggedIn: true }],
-      ['/detail', { postID: SERIES_ID, isLoggedIn: true }],
-      ['/comments', { postID: FILM_ID, isLoggedIn: true }],
+      ['/detail', { postID: TITLES.film, isLoggedIn: true }],
+      ['/detail', { postID: TITLES.series, isLoggedIn: true }],
+      ['/comments', { postID: TITLES.film, isLoggedIn: true }],
       ['/query', { title: 'دوبله' }],
       ['/genre-details', { genreSlug: 'درام', genreCategory: 'movie', genreImage: '' }],
       ['/actor-details', { actorSlug: 'nader-farzin', role: 'actor' }],
@@ -170,7 +160,7 @@ describe('no serious accessibility fault on any screen', () => {
     await page.goBack();
     await page.goBack();
 
-    await pushRoute(page, '/detail', { postID: FILM_ID, isLoggedIn: true });
+    await openRoute(page, '/detail', { postID: TITLES.film, isLoggedIn: true });
     await settled(page, '/detail');
     await page.getByRole('button', { name: 'دانلود', exact: true }).click();
     await settled(page, '/download');
@@ -183,13 +173,7 @@ describe('no serious accessibility fault on any screen', () => {
     const { context, page } = await openPage({ width: 844, height: 390 });
     const { audit, faults } = auditor(page);
     await openLanding(page, true);
-    await pushRoute(page, '/detail', { postID: HISTORY_FILM_ID, isLoggedIn: true });
-    await settled(page, '/detail');
-    await page.getByRole('button', { name: 'تماشای آنلاین', exact: true }).click();
-    await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/player');
-    await page.locator('[data-testid="video-surface"] video').waitFor({ timeout: 15_000 });
-    await page.getByTestId('volume-half').click();
-    await page.getByTestId('bottom-bar').waitFor();
+    await openPlayerWithControls(page);
     await audit('player');
     await page.getByRole('button', { name: 'تنظیمات پخش' }).click();
     await page.getByRole('dialog', { name: 'تنظیمات پخش' }).waitFor();
@@ -200,8 +184,7 @@ describe('no serious accessibility fault on any screen', () => {
     await page.getByTestId('details-page').getByRole('button', { name: 'تریلر', exact: true }).click();
     await expect.poll(() => pathname(page)).toBe('/trailer');
     await page.locator('[data-testid="video-surface"] video').waitFor({ timeout: 15_000 });
-    if ((await page.getByTestId('controls-overlay').getAttribute('data-visible')) !== 'true') await page.getByTestId('volume-half').click();
-    await page.getByTestId('bottom-bar').waitFor();
+    await showControls(page);
     await audit('trailer');
     expect(faults).toEqual({});
     await context.close();

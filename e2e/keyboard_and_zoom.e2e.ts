@@ -1,35 +1,19 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { seriousFaults } from './support/accessibility';
-import { clearFaults, openLanding, openPage, origin } from './support/browser';
-import { pushRoute } from './support/push_route';
+import { openLanding, openPage } from './support/browser';
+import { openPlayerWithControls, openRoute, pathname, resetStandInAfterEach, TITLES, topRoute as route } from './support/screen_walk';
 
-afterEach(async () => {
-  await clearFaults();
-  await fetch(`${origin()}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-});
+resetStandInAfterEach();
 
-const SERIES_ID = '4302';
-const FILM_ID = '3204';
-// In the test account's history: its watch button opens the player at once.
-const HISTORY_FILM_ID = '3215';
-
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last();
 const holdsFocus = (box: Locator) => box.evaluate((element) => element.contains(document.activeElement));
 const isFocused = (control: Locator) => control.evaluate((element) => element === document.activeElement);
-
-async function openRoute(page: Page, name: string, args: unknown): Promise<Locator> {
-  await pushRoute(page, name, args);
-  await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe(name);
-  return route(page, name);
-}
 
 type Overlay = { opener: Locator; box: Locator };
 type OverlayCase = { name: string; signedIn: boolean; landscape?: boolean; open: (page: Page) => Promise<Overlay> };
 
 async function seasonPanel(page: Page): Promise<Overlay> {
-  const screen = await openRoute(page, '/detail', { postID: SERIES_ID, isLoggedIn: true });
+  const screen = await openRoute(page, '/detail', { postID: TITLES.series, isLoggedIn: true });
   return { opener: screen.getByRole('button', { name: 'تماشای کل' }), box: page.getByRole('dialog', { name: 'انتخاب فصل' }) };
 }
 
@@ -49,7 +33,7 @@ const overlays: readonly OverlayCase[] = [
     name: 'the comment sheet',
     signedIn: true,
     open: async (page) => {
-      const screen = await openRoute(page, '/comments', { postID: FILM_ID, isLoggedIn: true });
+      const screen = await openRoute(page, '/comments', { postID: TITLES.film, isLoggedIn: true });
       return { opener: screen.getByRole('button', { name: 'ارسال دیدگاه' }), box: page.getByRole('dialog', { name: 'ارسال دیدگاه' }) };
     },
   },
@@ -58,11 +42,7 @@ const overlays: readonly OverlayCase[] = [
     signedIn: true,
     landscape: true,
     open: async (page) => {
-      const screen = await openRoute(page, '/detail', { postID: HISTORY_FILM_ID, isLoggedIn: true });
-      await screen.getByRole('button', { name: 'تماشای آنلاین', exact: true }).click({ timeout: 10_000 });
-      await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/player');
-      await page.locator('[data-testid="video-surface"] video').waitFor({ timeout: 15_000 });
-      if ((await page.getByTestId('controls-overlay').getAttribute('data-visible')) !== 'true') await page.getByTestId('volume-half').click();
+      await openPlayerWithControls(page);
       return { opener: page.getByRole('button', { name: 'تنظیمات پخش' }), box: page.getByRole('dialog', { name: 'تنظیمات پخش' }) };
     },
   },
@@ -139,7 +119,7 @@ describe('keyboard focus shows', () => {
     const bare: Record<string, string[]> = {};
     bare.home = await stopsWithoutRing(page, 40);
 
-    const details = await openRoute(page, '/detail', { postID: FILM_ID, isLoggedIn: true });
+    const details = await openRoute(page, '/detail', { postID: TITLES.film, isLoggedIn: true });
     await details.getByRole('button', { name: 'اطلاعات بیشتر' }).waitFor({ timeout: 10_000 });
     bare.details = await stopsWithoutRing(page, 60);
     await page.goBack();
