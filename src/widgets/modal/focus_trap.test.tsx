@@ -7,7 +7,7 @@ function Box({ name, active = true, children }: { name: string; active?: boolean
   const box = useRef<HTMLDivElement>(null);
   useFocusTrap(box, { active });
   return (
-    <div ref={box} role="dialog" aria-label={name} tabIndex={-1}>
+    <div ref={box} role="dialog" aria-modal="true" aria-label={name} tabIndex={-1}>
       <button type="button">{`${name} first`}</button>
       {children}
       <button type="button">{`${name} last`}</button>
@@ -23,6 +23,9 @@ function Page({ inner = false, active = true }: { inner?: boolean; active?: bool
         opener
       </button>
       <button type="button">behind</button>
+      <div role="dialog" aria-modal="true" aria-label="library modal">
+        <button type="button">in a library modal</button>
+      </div>
       {open && (
         <Box name="sheet" active={active}>
           {inner && <Box name="alert" />}
@@ -77,6 +80,12 @@ describe('focus trap', () => {
     expect(document.activeElement).toBe(button('alert first'));
     button('sheet first').focus();
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'alert' }));
+  });
+
+  it("leaves the focus to a library's own modal drawn over it", () => {
+    open();
+    button('in a library modal').focus();
+    expect(document.activeElement).toBe(button('in a library modal'));
   });
 
   it('an inactive box (its page under a pushed screen) neither takes nor holds the focus', () => {

@@ -47,9 +47,10 @@ function onKeyDown(event: KeyboardEvent): void {
 function onFocusIn(event: FocusEvent): void {
   const trap = top();
   const target = event.target;
-  if (!trap || !(target instanceof Node) || trap.box.contains(target)) return;
-  // A modal of a library drawn over ours keeps its own focus.
-  if (target instanceof Element && target.closest('[aria-modal="true"]')) return;
+  if (!trap || !(target instanceof Element) || trap.box.contains(target)) return;
+  // A library's modal (MUI's, with the focus guards around its box) keeps its own focus.
+  const modal = target.closest('[aria-modal="true"], .MuiModal-root');
+  if (modal && !traps.some((open) => open.box === modal)) return;
   trap.initial().focus();
 }
 
