@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { pushRoute } from './support/app_navigator';
 import { clearFaults, openLanding, openPage, origin, setFault, TEST_TOKEN, TEST_USER_ID } from './support/browser';
 import { sourceSha256 as fileSha256, storedFileSha256 } from './support/stand_in_files';
@@ -64,8 +64,7 @@ async function startFromDownloadPage(page: Page): Promise<void> {
   await pushRoute(page, '/download', { moviesLink: await filmLinks(), movieOrSeriesName: 'Shadows', imageURL: `${origin()}/media/poster/${FILM_ID}.png` });
   await page.getByRole('button', { name: /دوبله فارسی/ }).click();
   // The first row (1080p) is locked for the test account; the 720p one is not.
-  const audit = await new AxeBuilder({ page }).include('[data-route="/download"]').analyze();
-  expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousFaults(page, '[data-route="/download"]')).toEqual([]);
   await page.getByRole('button', { name: 'دانلود با لینک مستقیم' }).first().click();
   await page.getByRole('button', { name: 'دانلود توسط Lumora' }).click();
   await page.getByText('به لیست دانلود اضافه شد').first().waitFor({ timeout: 10_000 });
@@ -91,8 +90,7 @@ describe('downloads', () => {
       const screen = page.locator('[data-route="/downloads"]');
       await screen.getByRole('heading', { name: 'دانلود ها' }).waitFor();
       await screen.getByText('اینجا خالیه و خبری نیست!').waitFor();
-      const audit = await new AxeBuilder({ page }).include('[data-route="/downloads"]').analyze();
-      expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`))).toEqual([]);
+      expect(await seriousFaults(page, '[data-route="/downloads"]')).toEqual([]);
       await screen.getByRole('button', { name: 'بازگشت' }).click();
       await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/landing');
     } finally {

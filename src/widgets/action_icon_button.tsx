@@ -26,7 +26,7 @@ const DISABLED_LABEL_STYLE = { ...StyleConstants.textButton, color: AppColors.wh
 export function ActionIconButton({ label, onPressed, busy = false }: ActionIconButtonProps) {
   const disabled = !onPressed;
   return (
-    <button type="button" disabled={disabled} {...busyAttributes(busy)} onClick={onPressed ?? undefined} className={styles.button} style={BUTTON_STYLE}>
+    <button type="button" disabled={disabled} {...busyAttributes(busy)} onClick={onPressed ?? undefined} className={styles.button} style={BUTTON_STYLE} data-fill="accent">
       <span style={disabled ? DISABLED_LABEL_STYLE : LABEL_STYLE}>{label}</span>
       <EvaIcon name="arrowLeft" size={1.25} color={AppColors.white} />
     </button>

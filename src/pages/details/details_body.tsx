@@ -36,10 +36,15 @@ export type DetailsBodyProps = { detail: LumoraDetailModel; comments: readonly L
 const ACCENT = { '--details-accent': AppColors.accent } as CSSProperties;
 const VALUE_STYLE: CSSProperties = { ...StyleConstants.textButton, fontSize: '1rem' };
 
-/** A rating chip: tail, value and suffix read right to left, then the icon. */
-function RatingChip({ icon, value, suffix, tail }: { icon: string; value: string; suffix: string; tail: string }) {
+type RatingChipProps = { icon: string; source: string; value: string; suffix: string; tail: string };
+
+/**
+ * A rating chip: tail, value and suffix read right to left, then the icon of the rating's source.
+ * Spoken as one text that starts with the source, since the icon alone would say nothing.
+ */
+function RatingChip({ icon, source, value, suffix, tail }: RatingChipProps) {
   return (
-    <span className={styles.chip}>
+    <span className={styles.chip} role="img" aria-label={`${source} ${value}${suffix}${tail}`.trim()}>
       <span dir="rtl">
         <span style={StyleConstants.textFieldHint}>{tail}</span>
         <span style={VALUE_STYLE}>{value}</span>
@@ -57,8 +62,8 @@ function RatingRow({ detail, onVote }: { detail: LumoraDetailModel; onVote: (act
   const vote = useSingleFlight();
   return (
     <div className={styles.centredWrap} data-testid="details-rating">
-      <RatingChip icon="single_4" value={detail.rate ?? ''} suffix="/10" tail={votesTail(detail.vote)} />
-      <RatingChip icon="logo_detail" value={`${detail.percent_like ?? ''}%`} suffix="" tail={votesTail(detail.like_dis_count)} />
+      <RatingChip icon="single_4" source="IMDb" value={detail.rate ?? ''} suffix="/10" tail={votesTail(detail.vote)} />
+      <RatingChip icon="logo_detail" source="Lumora" value={`${detail.percent_like ?? ''}%`} suffix="" tail={votesTail(detail.like_dis_count)} />
       <button type="button" className={styles.thumb} aria-label={l10n.detailsLike} {...busyAttributes(vote.busy)} onClick={() => vote.run(() => onVote('like'))}>
         <SvgAsset name="single_20" size={1.125} color={AppColors.white} />
       </button>

@@ -6,6 +6,7 @@ import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizatio
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 import { SingleFlightButton } from '../../widgets/single_flight_button';
+import { useFocusTrap } from '../../widgets/modal/focus_trap';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { sendFromSheet } from './send_comment';
 import styles from './send_comment_sheet.module.css';
@@ -49,6 +50,7 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
   const titleId = useId();
   useKeyboardInset(sheet);
   useBackHandler(true, onClose, 'sheet');
+  useFocusTrap(sheet, { initialFocus: (box) => box.querySelector('textarea') });
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -70,7 +72,7 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
 
   return createPortal(
     <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && onClose()}>
-      <div ref={sheet} className={styles.sheet} style={SHEET_STYLE} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={sheet} className={styles.sheet} style={SHEET_STYLE} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
         <span className={styles.handle} aria-hidden />
         <h2 id={titleId} hidden>
           {l10n.commentsSheet}
@@ -90,7 +92,6 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
           value={text}
           placeholder={l10n.commentsHint}
           aria-label={l10n.commentsHint}
-          autoFocus
           onChange={(event) => setText(event.target.value)}
         />
         <div className={styles.row}>

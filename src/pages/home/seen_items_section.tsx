@@ -33,7 +33,8 @@ function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: 
   const title = entry.title ?? '';
   return (
     <div className={styles.cell} style={style}>
-      <button type="button" className={styles.poster} style={POSTER_STYLE} onClick={onResume} aria-label={`${t.homeContinue} ${title}`}>
+      {/* A second way to resume for a tap: the resume button below is the one that is named and tabbed to. */}
+      <button type="button" className={styles.poster} style={POSTER_STYLE} onClick={onResume} tabIndex={-1} aria-hidden>
         <NetworkImage src={entry.image ?? ''} alt="" fit="cover" width="100%" height="100%" />
       </button>
       <div className={styles.details}>
@@ -44,10 +45,10 @@ function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: 
           {entry.release ?? ''}
         </p>
         <div className={styles.actions}>
-          <button type="button" className={styles.round} style={RESUME_STYLE} onClick={onResume} aria-label={t.homeContinue}>
+          <button type="button" className={styles.round} style={RESUME_STYLE} onClick={onResume} aria-label={`${t.homeContinue} ${title}`}>
             <SvgAsset name="continue" size={1.75} />
           </button>
-          <SingleFlightButton className={styles.round} style={REMOVE_STYLE} onClick={onRemove} aria-label={t.homeRemoveSeen}>
+          <SingleFlightButton className={styles.round} style={REMOVE_STYLE} onClick={onRemove} aria-label={`${t.homeRemoveSeen} ${title}`}>
             <SvgAsset name="delete-seen" size={1.75} />
           </SingleFlightButton>
         </div>

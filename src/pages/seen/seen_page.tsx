@@ -25,7 +25,8 @@ function SeenRow({ entry, onResume, onRemove }: SeenRowProps) {
   const title = entry.title ?? '';
   return (
     <div className={styles.row}>
-      <button type="button" className={`${plain.button} ${styles.poster}`} aria-label={`${t.resumeWatching} ${title}`} onClick={onResume}>
+      {/* A second way to resume for a tap: the resume button below is the one that is named and tabbed to. */}
+      <button type="button" className={`${plain.button} ${styles.poster}`} tabIndex={-1} aria-hidden onClick={onResume}>
         <NetworkImage src={entry.image ?? ''} alt="" width="100%" height="100%" fit="cover" />
       </button>
       <div className={styles.details}>
