@@ -15,6 +15,7 @@ import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import type { CommentsArguments } from '../../routes/route_types';
 import { runInBackground } from '../../utils/run_in_background';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { BackArrow } from '../../widgets/back_arrow';
 import { CommentCard, type CommentActions } from './comment_card';
 import { showMoreComments } from './comments_paging';
 import styles from './comments_page.module.css';
@@ -85,7 +86,7 @@ export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
     <div className={styles.page} style={PAGE_STYLE} data-testid="comments-page">
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label={l10n.detailsBack} onClick={back}>
-          <SvgAsset name="details-back" size={1.5} color={AppColors.white} />
+          <BackArrow color={AppColors.white} />
         </button>
         <h1 className={styles.title} style={StyleConstants.textYekanNormalLight}>
           {l10n.detailsComments}

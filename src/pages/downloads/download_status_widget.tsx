@@ -11,6 +11,7 @@ import { MuiScope } from '../../themes/mui_scope';
 import { debugLog } from '../../utils/debug_log';
 import { runInBackground } from '../../utils/run_in_background';
 import { DownloadIcon } from '../../widgets/download_icons';
+import { BackArrow } from '../../widgets/back_arrow';
 import { DownloadUpdateListener } from '../../services/downloads/download_update_listener';
 import { DownloadItemWidget, type RowActions, type TaskMaps } from './download_item_widget';
 import { speedText, timeLeftText } from './download_texts';
@@ -107,7 +108,7 @@ export function DownloadStatusWidget() {
       <main className={styles.page}>
         <header className={styles.bar}>
           <button type="button" className={styles.iconButton} aria-label={t.dlBack} onClick={back}>
-            <DownloadIcon name="back" />
+            <BackArrow color="#fff" />
           </button>
           <h1>{t.appbarDownloads}</h1>
           <button type="button" className={styles.iconButton} aria-label={t.dlToggleSearch} aria-pressed={searchVisible} onClick={() => setSearchVisible(!searchVisible)}>

@@ -5,7 +5,7 @@ import { useBackHandler } from '../../routes/back_handler_hooks';
 import { EpisodeList } from '../../widgets/episode_list';
 import { PlayerSeasonItem } from '../../widgets/player_season_item';
 import styles from './episode_panels.module.css';
-import { PlayerIcon } from './player_icons';
+import { BackArrow } from '../../widgets/back_arrow';
 
 type PanelProps = { label: string; title: string; testId: string; onClose: () => void; children: ReactNode };
 
@@ -17,7 +17,7 @@ function SidePanel({ label, title, testId, onClose, children }: PanelProps) {
       <div className={styles.panel} role="dialog" aria-label={label}>
         <div className={styles.header}>
           <button type="button" className={styles.back} aria-label={playerLocalizations.playSettingsBack} onClick={onClose}>
-            <PlayerIcon name="arrowLeft" size={28} />
+            <BackArrow size={1.75} />
           </button>
           <span className={styles.title}>{title}</span>
         </div>
