@@ -12,6 +12,7 @@ import { cardBadges, cutTitle, type ChipTexts, type CutRule } from './title_card
 
 export type PosterCardButtonProps = {
   item: Pick<TitleCardData, 'postID' | 'title' | 'image' | 'dubbed' | 'subtitle' | 'online'>;
+  /** The poster's full size; it keeps these proportions when the card is narrower. */
   poster: { width: number; height: number };
   /** How the title is cut. */
   cut: CutRule;
@@ -25,7 +26,7 @@ export function PosterCardButton({ item, poster, cut, chip, style }: PosterCardB
   const isMobile = useIsMobile();
   return (
     <button type="button" className={styles.card} style={style} onClick={() => runInBackground(openTitle(navigator, item))}>
-      <PosterBox src={item.image} width={poster.width} height={poster.height} badges={cardBadges(item)} />
+      <PosterBox src={item.image} width="100%" height="auto" aspectRatio={poster.width / poster.height} badges={cardBadges(item)} />
       <CardTitle text={cutTitle(item.title, cut)} size={cardTitleSize(isMobile)} />
       <div className={styles.chip}>
         <RateWidget label={chip.label} rating={chip.rating} rightText={chip.rightText} />
