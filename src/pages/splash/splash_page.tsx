@@ -137,9 +137,14 @@ export function SplashPage() {
             open={dialog !== null}
             forced={dialog?.forced ?? false}
             onDismiss={() => {
+              // The forced dialog ends the app as it stands: closing it first would hand its
+              // history entry back and start the splash again.
+              if (dialog?.forced) {
+                exitApp();
+                return;
+              }
               setDialog(null);
-              if (dialog?.forced) exitApp();
-              else navigator.popAndPushNamed('/landing');
+              navigator.popAndPushNamed('/landing');
             }}
             onUpdate={() => runInBackground(startUpdate())}
           />
