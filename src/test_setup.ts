@@ -18,3 +18,10 @@ afterEach(() => setLogSink(() => undefined));
 // No test draws the start's first screen: deferred work runs as soon as the page is idle.
 import { markFirstScreenDrawn } from './utils/quiet_moment';
 markFirstScreenDrawn();
+
+// jsdom plays no media and reports each call as not implemented; a tap that readies the
+// player's element for later (resuming from the history) would fill the output with it.
+if (typeof HTMLMediaElement !== 'undefined') {
+  HTMLMediaElement.prototype.play = () => Promise.resolve();
+  HTMLMediaElement.prototype.pause = () => undefined;
+}
