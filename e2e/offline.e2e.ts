@@ -56,6 +56,19 @@ function watchApiRequests(context: BrowserContext): string[] {
   return asked;
 }
 
+/** What Chromium finds missing to install the app, and the manifest's shortcuts. */
+async function installability(page: Page): Promise<{ errors: string[]; shortcuts: string[] }> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { installabilityErrors } = (await session.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    const { data } = (await session.send('Page.getAppManifest')) as { data?: string };
+    const manifest = JSON.parse(data ?? '{}') as { shortcuts?: { url: string }[] };
+    return { errors: installabilityErrors.map((e) => e.errorId), shortcuts: (manifest.shortcuts ?? []).map((s) => new URL(s.url, origin()).pathname) };
+  } finally {
+    await session.detach();
+  }
+}
+
 async function downloadFirstEpisode(page: Page): Promise<void> {
   const season = await firstSeasonLinks();
   const group = season.findIndex((g) => g.dllinkpart.length > 0);
@@ -78,6 +91,7 @@ describe('offline', () => {
     try {
       await openLanding(page, true);
       await serviceWorkerActive(page);
+      await expect(installability(page)).resolves.toEqual({ errors: [], shortcuts: ['/downloads'] });
       await downloadFirstEpisode(page);
       await pushRoute(page, '/downloads');
       await expect.poll(() => row(page).getAttribute('data-status'), { timeout: 30_000 }).toBe('complete');
