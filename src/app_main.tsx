@@ -6,15 +6,12 @@ import './themes/baseline.css';
 import { startUp } from './start_up';
 import { AppRoot } from './vexilo_app';
 import { runInBackground } from './utils/run_in_background';
-import { registerServiceWorkerWhenQuiet, reloadIntoWaitingBuild } from './service_worker_registration';
+import { registerServiceWorkerWhenQuiet } from './service_worker_registration';
 
 registerServiceWorkerWhenQuiet();
-// A newer build waiting to take over does so at this start, before anything is drawn.
-const reloading = reloadIntoWaitingBuild();
 
 runInBackground(
-  startUp(async () => {
-    if (await reloading) return;
+  startUp(() => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
     createRoot(container).render(

@@ -24,35 +24,53 @@ export type WorkerContainer = Pick<ServiceWorkerContainer, 'controller' | 'getRe
 
 type Seams = { container?: WorkerContainer | undefined; reload?: () => void; waitMs?: number };
 
+const browserContainer = (): WorkerContainer | undefined => (typeof navigator === 'undefined' ? undefined : navigator.serviceWorker);
+
+/** The build waiting to take over from the one that runs this page, if any. */
+async function waitingBuild(container: WorkerContainer | undefined): Promise<ServiceWorker | null> {
+  // A page that no worker controls came from the network, which serves the newest build.
+  if (container === undefined || container.controller === null) return null;
+  return (await container.getRegistration())?.waiting ?? null;
+}
+
 /**
- * Run at each start and restart of the app, the moments when nothing is playing or being
- * typed: a newer build that waits to take over does so now and the page reloads into it.
- * Resolves true when the page is reloading. The waiting build refuses while other windows of
- * the app are open; it then waits for a start at which this window is the only one.
+ * Run first at each start, before the app asks for anything more: a newer build waiting to
+ * take over does so now and the page reloads into it. Resolves true when the page is
+ * reloading. The browser lets the new worker in once the running one has no request left to
+ * answer, which is why this comes before the app's own requests. The waiting build refuses
+ * while other windows of the app are open; it then waits for a start at which this window is
+ * the only one.
  */
-export async function reloadIntoWaitingBuild({
-  container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker,
-  reload = () => location.reload(),
-  waitMs = TAKE_OVER_WAIT_MS,
-}: Seams = {}): Promise<boolean> {
+export async function reloadIntoWaitingBuild({ container = browserContainer(), reload = () => location.reload(), waitMs = TAKE_OVER_WAIT_MS }: Seams = {}): Promise<boolean> {
   try {
-    const waiting = container === undefined ? null : ((await container.getRegistration())?.waiting ?? null);
+    const waiting = await waitingBuild(container);
     if (container === undefined || waiting === null) return false;
-    // A page that no worker controls came from the network, which serves the newest build.
-    const controlled = container.controller !== null;
-    const changed = controlled ? nextControllerChange(container, waitMs) : null;
-    const takingOver = await askToTakeOver(waiting, waitMs);
-    if (!takingOver || changed === null) {
-      changed?.cancel();
+    // Once the new build takes over, this page must not go on with the files it replaces:
+    // however late that comes, the page reloads.
+    let onChange = (): void => undefined;
+    const changed = new Promise<true>((resolve) => {
+      onChange = () => {
+        reload();
+        resolve(true);
+      };
+      container.addEventListener('controllerchange', onChange, { once: true });
+    });
+    if (!(await askToTakeOver(waiting, waitMs))) {
+      container.removeEventListener('controllerchange', onChange);
       return false;
     }
-    if (!(await changed.happened)) return false;
-    reload();
-    return true;
+    return await Promise.race([changed, new Promise<false>((resolve) => setTimeout(() => resolve(false), 2 * waitMs))]);
   } catch (error) {
     debugLog('New build not applied: ', errorText(error));
     return false;
   }
+}
+
+/** At a restart: a newer build waiting to take over is applied by starting the page afresh. */
+export async function reloadIfBuildWaiting({ container = browserContainer(), reload = () => location.reload() }: Omit<Seams, 'waitMs'> = {}): Promise<boolean> {
+  if ((await waitingBuild(container)) === null) return false;
+  reload();
+  return true;
 }
 
 function askToTakeOver(waiting: ServiceWorker, waitMs: number): Promise<boolean> {
@@ -67,20 +85,4 @@ function askToTakeOver(waiting: ServiceWorker, waitMs: number): Promise<boolean>
     channel.port1.onmessage = (event: MessageEvent<unknown>) => finish(isTakeOverAnswer(event.data) && event.data.takingOver);
     waiting.postMessage({ type: TAKE_OVER_REQUEST }, [channel.port2]);
   });
-}
-
-function nextControllerChange(container: WorkerContainer, waitMs: number): { happened: Promise<boolean>; cancel: () => void } {
-  let cancel: () => void = () => undefined;
-  const happened = new Promise<boolean>((resolve) => {
-    const done = (result: boolean): void => {
-      clearTimeout(timer);
-      container.removeEventListener('controllerchange', onChange);
-      resolve(result);
-    };
-    const onChange = (): void => done(true);
-    const timer = setTimeout(() => done(false), 2 * waitMs);
-    container.addEventListener('controllerchange', onChange);
-    cancel = () => done(false);
-  });
-  return { happened, cancel };
 }

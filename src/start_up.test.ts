@@ -34,9 +34,7 @@ describe('start-up', () => {
     const fake = new ScriptedDownloader();
     setDownloader(fake);
     let ran = false;
-    const started = startUp(() => {
-      ran = true;
-    });
+    const started = startUp(() => (ran = true));
     await Promise.resolve();
     expect(fake.events).toEqual(['configure', 'track']);
     expect(ran).toBe(false);

@@ -15,7 +15,7 @@ export const DOWNLOADER_CONFIGURATION = {
 
 // Start-up, strictly in order; the view tree is mounted last. Certificates are checked
 // by the browser itself, so there is no HTTP client factory to install.
-export async function startUp(runApp: () => void | Promise<void>): Promise<void> {
+export async function startUp(runApp: () => void): Promise<void> {
   const platformDownloader = downloader();
   runInBackground(
     platformDownloader.configure(DOWNLOADER_CONFIGURATION).then((result) => debugLog('Configuration result = ', result)),
@@ -25,5 +25,5 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   configLoading();
   installAppFeedbackBinding();
   await allowAllOrientations();
-  await runApp();
+  runApp();
 }
