@@ -1,5 +1,5 @@
 import { createStore } from 'zustand/vanilla';
-import { reloadIfBuildWaiting } from './service_worker_registration';
+import { reloadIfBuildWaiting } from './service_worker_takeover';
 import { runInBackground } from './utils/run_in_background';
 
 // The restartable subtree's key: a new key rebuilds every screen below the providers.

@@ -1,6 +1,6 @@
 import { beginDiscoveryEarly } from './pages/splash/early_start';
 import { rememberLaunchAddress } from './routes/launch_route';
-import { reloadIntoWaitingBuild } from './service_worker_registration';
+import { reloadIntoWaitingBuild } from './service_worker_takeover';
 import { runInBackground } from './utils/run_in_background';
 
 rememberLaunchAddress(location.pathname);
