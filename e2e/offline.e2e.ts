@@ -133,7 +133,7 @@ describe('offline', () => {
       await stored.getByRole('button', { name: 'حذف' }).click();
       await stored.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'بستن' }).click();
-      await row(page).getByRole('button', { name: 'حذف' }).click();
+      // The file's finished row goes with it.
       await row(page).waitFor({ state: 'detached' });
 
       // Back: the start ended on the no-internet screen, which has nothing more to offer.
