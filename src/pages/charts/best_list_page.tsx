@@ -1,3 +1,5 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
@@ -31,31 +33,64 @@ export function BestListPage({ chartKind }: BestListPageProps) {
   let body;
   if (list.isLoading) body = <div className={styles.state}>{LoadingMixin.entryLoading()}</div>;
   else if (list.items.length === 0) body = <div className={styles.state}>{LoadingMixin.entryEmpty()}</div>;
-  else {
-    body = (
-      <LazyLoadScrollView
-        className={styles.scroll}
-        onEndOfPage={() => {
-          if (!list.isLoadingMore) list.loadMore();
-        }}
-      >
-        <ol className={styles.list}>
-          {list.items.map((item, index) => (
-            <li key={index}>
-              <ChartRow item={item} rank={index + 1} />
-            </li>
-          ))}
-        </ol>
-        {list.isLoadingMore && <ProgressStrip />}
-        <div className={styles.end} />
-      </LazyLoadScrollView>
-    );
-  }
+  else body = <ChartList items={list.items} isLoadingMore={list.isLoadingMore} loadMore={list.loadMore} />;
   return (
     <div className={styles.page}>
       <ScreenAppBar title={chartKind === 'topseries' ? t.chartTopSeries : t.chartTopMovies} />
       {body}
     </div>
+  );
+}
+
+/** A row's height before it is measured: the poster and the card's padding. */
+const ROW_ESTIMATE_PX = 140;
+const ROW_GAP_PX = 12;
+const LIST_PADDING_PX = 16;
+/** Rows kept in the page beyond each edge of the view, so a fling meets painted rows. */
+const OVERSCAN_ROWS = 4;
+
+/** Only the rows near the view are in the page; the list keeps the height of all of them. */
+function ChartList({ items, isLoadingMore, loadMore }: { items: readonly ChartItems[]; isLoadingMore: boolean; loadMore: () => void }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    gap: ROW_GAP_PX,
+    paddingStart: LIST_PADDING_PX,
+    paddingEnd: LIST_PADDING_PX,
+    overscan: OVERSCAN_ROWS,
+  });
+  return (
+    <LazyLoadScrollView
+      scrollRef={scroller}
+      className={styles.scroll}
+      onEndOfPage={() => {
+        if (!isLoadingMore) loadMore();
+      }}
+    >
+      <ol className={styles.list} style={{ height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <li
+              key={row.key}
+              ref={rows.measureElement}
+              data-index={row.index}
+              aria-setsize={items.length}
+              aria-posinset={row.index + 1}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <ChartRow item={item} rank={row.index + 1} />
+            </li>
+          );
+        })}
+      </ol>
+      {isLoadingMore && <ProgressStrip />}
+      <div className={styles.end} />
+    </LazyLoadScrollView>
   );
 }
 
