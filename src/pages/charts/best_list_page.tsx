@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
@@ -60,6 +60,8 @@ function ChartList({ items, isLoadingMore, loadMore }: { items: readonly ChartIt
     paddingStart: LIST_PADDING_PX,
     paddingEnd: LIST_PADDING_PX,
     overscan: OVERSCAN_ROWS,
+    // One render a frame from React's scheduler, not one inside every scroll event.
+    useFlushSync: false,
   });
   return (
     <LazyLoadScrollView
@@ -99,7 +101,8 @@ const RELEASE_STYLE = StyleConstants.textYekanDescriptionBoldDark;
 const CHIP_STYLE = StyleConstants.textLumoraRate;
 const RATE_STYLE = { ...StyleConstants.textLumoraRate, fontSize: '1rem' };
 
-function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
+// A row renders again only when its item or rank changes, not on every move of the window.
+const ChartRow = memo(function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
   const navigator = useNavigator();
   const open = async () => {
     const args: DetailArguments = { postID: item.post_id ?? '', isLoggedIn: await new JwtTokenHelper().existJwtToken() };
@@ -136,7 +139,7 @@ function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
       )}
     </button>
   );
-}
+});
 
 /** "7.8/10", the rating icon and "( votes رای )"; a missing rating or vote count shows as "-". */
 function RatingLine({ rate, votes }: { rate: string | undefined; votes: string | undefined }) {
