@@ -157,7 +157,7 @@ const interactionsPart = async (browser: Browser, builds: readonly Build[]) =>
       runs,
       'interactions',
       (b) => measureInteractions(browser, b.origin),
-      (r) => `details ${ms(r.detailsFirstMs)}/${ms(r.detailsRepeatMs)}, tab ${ms(r.tabFirstMs)}/${ms(r.tabRepeatMs)}, chart ${percent(r.chartFramesMissedPercent)} missed, longest ${ms(r.chartLongestFrameMs)}, ${r.chartRowsInPage} rows, INP ${ms(r.inpMs)}`,
+      (r) => `details ${ms(r.detailsFirstMs)}/${ms(r.detailsRepeatMs)}, tab ${ms(r.tabFirstMs)}/${ms(r.tabRepeatMs)}, chart ${percent(r.chartFramesMissedPercent)} missed, longest ${ms(r.chartLongestFrameMs)}, ${r.chartRowsInPage} rows, INP ${ms(r.inpMs)} (${r.inpTarget})`,
     ),
   );
 

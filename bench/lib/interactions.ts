@@ -24,11 +24,13 @@ export type InteractionRun = {
   chartRowsInPage: number;
   /** The longest interaction (Event Timing, tap to next paint) over the whole walk. */
   inpMs: number;
+  /** Its event and target, to tell which control it was. */
+  inpTarget: string;
 };
 
 type Watch = {
   lastTap: number;
-  interactions: number[];
+  interactions: { duration: number; target: string }[];
   frames: number[] | null;
 };
 
@@ -44,7 +46,12 @@ const WATCH_WALK = `(() => {
   window.benchWalk = watch;
   addEventListener('pointerdown', (e) => { watch.lastTap = e.timeStamp; }, { capture: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) watch.interactions.push(e.duration);
+    for (const e of list.getEntries()) {
+      if (!e.interactionId) continue;
+      const t = e.target && (e.target.closest('button, a, [role="button"]') || e.target);
+      const label = t ? t.tagName.toLowerCase() + (t.getAttribute('aria-label') ? ' "' + t.getAttribute('aria-label') + '"' : t.textContent ? ' "' + t.textContent.trim().slice(0, 24) + '"' : '') : 'gone';
+      watch.interactions.push({ duration: e.duration, target: e.name + ' on ' + label });
+    }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })();`;
 
@@ -147,7 +154,8 @@ export async function measureInteractions(browser: Browser, origin: string): Pro
     await openChart(page);
     const chart = await scrollChart(page);
     const interactions = await page.evaluate(() => window.benchWalk?.interactions ?? []);
-    return { detailsFirstMs, detailsRepeatMs, tabFirstMs, tabRepeatMs, ...chart, inpMs: interactions.reduce((most, d) => Math.max(most, d), 0) };
+    const longest = interactions.reduce<{ duration: number; target: string }>((most, i) => (i.duration > most.duration ? i : most), { duration: 0, target: 'none' });
+    return { detailsFirstMs, detailsRepeatMs, tabFirstMs, tabRepeatMs, ...chart, inpMs: longest.duration, inpTarget: longest.target };
   } finally {
     await context.close();
   }
