@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearFaults, openLanding, openPage, origin, TEST_TOKEN, TEST_USER_ID } from './support/browser';
+import { clearFaults, openLanding, openPage, origin } from './support/browser';
 import { pushRoute } from './support/push_route';
 import { tapToPlay } from './support/tap_to_play';
+import { historyTitleOf } from './support/stand_in_files';
 
 afterEach(async () => {
   await clearFaults();
@@ -27,15 +28,6 @@ const currentTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) =
 const videoState = (page: Page) =>
   video(page).evaluate((v: HTMLVideoElement) => ({ src: v.currentSrc, width: v.videoWidth, rate: v.playbackRate, paused: v.paused }));
 const captionText = (page: Page) => page.getByTestId('caption-line').innerText();
-
-/** The title as the account's viewing history names it. */
-async function historyTitleOf(id: number): Promise<string> {
-  const res = await fetch(`${origin()}/android/v2/getViews?page=1&per_page=20&token=${TEST_TOKEN}&user_id=${TEST_USER_ID}`);
-  const { results } = (await res.json()) as { results: { title: string; postID: string }[] };
-  const entry = results.find((r) => r.postID === String(id));
-  if (!entry) throw new Error(`${id} is not in the history`);
-  return entry.title;
-}
 
 async function showControls(page: Page): Promise<void> {
   if ((await page.getByTestId('controls-overlay').getAttribute('data-visible')) === 'true') return;
@@ -79,7 +71,7 @@ describe('the player', () => {
     await openLanding(page, true);
     const title = await historyTitleOf(FILM_ID);
     const entry = page.getByTestId('home-seen').getByRole('listitem').filter({ hasText: title });
-    await entry.getByRole('button', { name: 'ادامه تماشا', exact: true }).click();
+    await entry.getByRole('button', { name: `ادامه تماشا ${title}`, exact: true }).click();
     await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/player');
 
     // Resumed by the tenth rule, playing, with the Persian caption of that time.

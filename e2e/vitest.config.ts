@@ -1,8 +1,10 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
+    // Other engines run their roads under their own config.
+    exclude: [...configDefaults.exclude, 'e2e/engines/**'],
     environment: 'node',
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 60_000,

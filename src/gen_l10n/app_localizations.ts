@@ -75,6 +75,8 @@ export interface AppLocalizations {
 
   // Shared views.
   readonly emptyHere: string;
+  readonly loadFailedTitle: string;
+  readonly loadFailedHint: string;
   readonly signInToUseSection: string;
   readonly signInToAccount: string;
   readonly loading: string;

@@ -72,6 +72,8 @@ export class AppLocalizationsFa implements AppLocalizations {
 
   // Shared views.
   readonly emptyHere = 'اینجا خالیه و خبری نیست!';
+  readonly loadFailedTitle = 'خطا در دریافت اطلاعات';
+  readonly loadFailedHint = 'لطفا مجدد امتحان کنید و اینترنت خود را بررسی نمایید';
   readonly signInToUseSection = 'برای استفاده از این بخش باید وارد حساب خود شوید';
   readonly signInToAccount = 'ورود به حساب';
   readonly loading = 'در حال بارگذاری';

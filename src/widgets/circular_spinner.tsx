@@ -11,10 +11,13 @@ export type CircularSpinnerProps = {
   thickness?: number;
 };
 
-/** A decorative indeterminate ring; the caller names the busy state where it matters. */
+/**
+ * A decorative indeterminate ring; the caller names the busy state where it matters. Its size is
+ * CSS, not the SVG's width and height attributes, which take no rem in every engine.
+ */
 export function CircularSpinner({ size, color, thickness = 3.6 }: CircularSpinnerProps) {
   return (
-    <svg className={styles.spinner} width={size} height={size} viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`} aria-hidden="true" style={{ color }}>
+    <svg className={styles.spinner} viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`} aria-hidden="true" style={{ width: size, height: size, color }}>
       <circle className={styles.arc} cx={BOX} cy={BOX} r={(BOX - thickness) / 2} fill="none" strokeWidth={thickness} />
     </svg>
   );

@@ -15,7 +15,9 @@ import { settings } from '../../settings';
 import { runInBackground } from '../../utils/run_in_background';
 import { MiniItemsWidget, type MiniCardRecord } from '../../widgets/mini_items_widget';
 import { NetworkImage } from '../../widgets/network_image';
+import { listPhase, loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
+import { PageEnd } from '../../widgets/paged_list/page_end';
 import { usePagedList, type PagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
@@ -43,8 +45,8 @@ export function ActorPage({ actorSlug, role }: ActorDetailsArguments) {
     errorPrefix: FIRST_LOAD_ERROR,
   });
 
-  if (header.isPending) return <StatePage>{LoadingMixin.entryLoading()}</StatePage>;
-  if (header.isError) return <StatePage>{LoadingMixin.entryEmpty()}</StatePage>;
+  const headerStandIn = loadStandIn(queryPhase(header), () => runInBackground(header.refetch()));
+  if (headerStandIn !== null || header.data === undefined) return <StatePage>{headerStandIn}</StatePage>;
   const data = header.data.data;
   const imdbId = data?.imdb_id;
   return (
@@ -62,6 +64,7 @@ export function ActorPage({ actorSlug, role }: ActorDetailsArguments) {
                 type="button"
                 className={`${plain.button} ${styles.imdb}`}
                 style={StyleConstants.textYekanDescriptionBold}
+                data-fill="accent"
                 onClick={() => runInBackground(openImdbPage(settings.imdbPersonPrefix, imdbId))}
               >
                 {t.actorOpenImdb}
@@ -91,17 +94,18 @@ type CardList = PagedList<ListNotifier<Pick<TitleCardData, keyof MiniCardRecord>
 /** One list of the artist's titles; the show-more row stays while a full last page may have a sequel. */
 function CardsBlock({ title, list }: { title: string; list: CardList }) {
   const t = actorsLocalizations;
-  if (list.isLoading) return <div className={styles.blockState}>{LoadingMixin.entryLoading()}</div>;
+  const phase = listPhase(list);
+  if (phase === 'loading') return <div className={styles.blockState}>{LoadingMixin.entryLoading()}</div>;
   const heading = (
     <h3 className={styles.blockTitle} style={StyleConstants.textYekanTitleBoldLight}>
       {title}
     </h3>
   );
-  if (list.items.length === 0) {
+  if (phase !== 'content') {
     return (
       <section aria-label={title}>
         {heading}
-        {LoadingMixin.entryEmpty()}
+        {loadStandIn(phase, list.retry)}
       </section>
     );
   }
@@ -110,14 +114,14 @@ function CardsBlock({ title, list }: { title: string; list: CardList }) {
       <MiniItemsWidget item={item} />
     </div>
   ));
-  if (list.isLoadingMore) cells.push(<div key="more">{LoadingMixin.entryLoading()}</div>);
+  cells.push(<PageEnd key="more" list={list} progress={<div>{LoadingMixin.entryLoading()}</div>} />);
   return (
     <section aria-label={title}>
       {heading}
       <MasonryGrid role="list" columns={3} rowGap={24} columnGap={4} style={{ paddingInline: 8 }}>
         {cells}
       </MasonryGrid>
-      {list.items.length >= list.page * CARDS_PER_PAGE && (
+      {!list.failed && list.items.length >= list.page * CARDS_PER_PAGE && (
         <button
           type="button"
           className={`${plain.button} ${styles.more}`}

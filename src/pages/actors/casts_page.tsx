@@ -17,7 +17,8 @@ import { NetworkImage } from '../../widgets/network_image';
 import { OptionSheet } from '../../widgets/option_sheet/option_sheet';
 import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
-import { ProgressStrip } from '../../widgets/paged_list/progress_strip';
+import { PageEnd } from '../../widgets/paged_list/page_end';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
@@ -54,30 +55,28 @@ export function CastsPage() {
     runInBackground(change({ kind: key, value: option.value }, true).then(() => setOptionKey(null)));
 
   let body;
-  if (list.isLoading) body = <div className={styles.state}>{LoadingMixin.entryLoading()}</div>;
-  else if (list.items.length === 0) {
-    body = (
-      <div className={styles.state}>
-        <div className={styles.emptyColumn}>
-          {LoadingMixin.entryEmpty()}
-          <button
-            type="button"
-            className={`${plain.button} ${styles.textButton}`}
-            style={StyleConstants.textButtonPrimaryColorYekan}
-            onClick={() => runInBackground(change({ kind: 'removeAll' }, false))}
-          >
-            {t.removeAllFilters}
-          </button>
-        </div>
-      </div>
-    );
-  } else {
+  const empty = (
+    <div className={styles.emptyColumn}>
+      {LoadingMixin.entryEmpty()}
+      <button
+        type="button"
+        className={`${plain.button} ${styles.textButton}`}
+        style={StyleConstants.textButtonPrimaryColorYekan}
+        onClick={() => runInBackground(change({ kind: 'removeAll' }, false))}
+      >
+        {t.removeAllFilters}
+      </button>
+    </div>
+  );
+  const standIn = loadStandIn(listPhase(list), list.retry, empty);
+  if (standIn !== null) body = <div className={styles.state}>{standIn}</div>;
+  else {
     const cells = list.items.map((person, index) => (
       <div role="listitem" key={index} className={styles.cell}>
         <CastCard person={person} profession={filters.current.profession} />
       </div>
     ));
-    if (list.isLoadingMore) cells.push(<ProgressStrip key="more" />);
+    cells.push(<PageEnd key="more" list={list} />);
     body = (
       <LazyLoadScrollView
         className={styles.scroll}

@@ -5,6 +5,7 @@ import { applyFilterChoice, type FilterSheetKind } from '../../helper/api/respos
 import { initializeGlobalsFromQueryModel, resetSearchGlobals } from '../../helper/api/respositories/search/search_globals';
 import { searchProvider } from '../../helper/api/respositories/search/search_notifier';
 import { LoadingMixin } from '../../mixins/loading_mixin';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { runInBackground } from '../../utils/run_in_background';
 import { MainAppbar } from '../../widgets/main_appbar';
 import { useSearchFilterSheet } from '../../widgets/option_sheet/use_search_filter_sheet';
@@ -55,8 +56,8 @@ export function ArchivePage() {
   ];
 
   let content;
-  if (list.isLoading) content = <div className={styles.state}>{LoadingMixin.entryLoading()}</div>;
-  else if (list.items.length === 0) {
+  const phase = listPhase(list);
+  if (phase === 'empty') {
     content = (
       <div
         role="button"
@@ -70,6 +71,8 @@ export function ArchivePage() {
         {LoadingMixin.entryEmpty()}
       </div>
     );
+  } else if (phase !== 'content') {
+    content = <div className={styles.state}>{loadStandIn(phase, list.retry)}</div>;
   } else {
     content = (
       <>

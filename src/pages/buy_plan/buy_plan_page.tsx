@@ -4,12 +4,12 @@ import { buyPlanLocalizations } from '../../gen_l10n/buy_plan_localizations';
 import { buildUrl } from '../../helper/api/respositories/plans/payment_address';
 import { lumoraPlansDataProvider } from '../../helper/api/respositories/plans/plans_init_provider';
 import type { Gateways, LumoraPlansModel, Plans } from '../../helper/models/lumora_plans_model';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { launch } from '../../platform/url_launcher/launch';
 import { readStoredUserID } from '../../repository/auth/stored_user_id';
 import { debugLog } from '../../utils/debug_log';
-import { errorText } from '../../utils/run_in_background';
+import { errorText, runInBackground } from '../../utils/run_in_background';
+import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { sanitizeHtml } from '../../utils/sanitize_html';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { GatewaySheet } from './gateway_sheet';
@@ -86,9 +86,9 @@ export function BuyPlanPage() {
   useEffect(() => {
     if (query.error) debugLog(query.error instanceof Error ? (query.error.stack ?? query.error.message) : String(query.error));
   }, [query.error]);
-  let body;
-  if (query.isPending) body = LoadingMixin.entryLoading();
-  else if (query.isError) body = LoadingMixin.entryEmpty();
-  else body = <PlansBody model={query.data} />;
+  // A reply with neither a message nor a plan says so, rather than leave the page blank.
+  const nothing = (model: LumoraPlansModel) => model.vip_message === undefined && (model.plans ?? []).length === 0;
+  let body = loadStandIn(queryPhase(query, nothing), () => runInBackground(query.refetch()));
+  if (body === null && query.data !== undefined) body = <PlansBody model={query.data} />;
   return <ScreenFrame title={t.buyPlanTitle}>{body}</ScreenFrame>;
 }

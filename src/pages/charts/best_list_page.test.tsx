@@ -11,12 +11,16 @@ const rows = (page: number, count: number) =>
 
 let requests: FakeRequest[];
 let sizes: number[];
+/** Requests answered with a 500, by their order (0 the first). */
+let failing: number[];
 
 beforeEach(async () => {
   installFakeAppFeedback();
   await new LocalStorageCore().save('appURL', 'https://api.invalid/');
   chartsProvider.invalidateAll();
+  failing = [];
   requests = installFakeApi((request) => {
+    if (failing.includes(requests.length - 1)) return { status: 500, json: { message: 'x' } };
     const page = Number(new URL(request.url).searchParams.get('page'));
     return { status: 200, json: { items: rows(page, sizes[page - 1] ?? 0) } };
   }).requests;
@@ -69,12 +73,35 @@ describe('the chart screen', () => {
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 
-  it('titles the series chart; a failed first page shows the empty view', async () => {
-    sizes = [];
-    uninstallFakeApi();
-    installFakeApi(() => ({ status: 500, json: {} }));
+  it('titles the series chart; a failed first page shows the error view, and its retry the rows', async () => {
+    sizes = [5];
+    failing = [0];
     render(<BestListPage chartKind="topseries" />);
     expect(screen.getByRole('heading', { name: '۲۵۰ سریال برتر' })).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    await screen.findByText('t1-4');
+    expect(screen.queryByText('اینجا خالیه و خبری نیست!')).toBeNull();
+    expect(pagesAsked()).toEqual(['1', '1']);
+  });
+
+  it('an empty chart still says there is nothing', async () => {
+    sizes = [0];
+    render(<BestListPage chartKind="topseries" />);
     await screen.findByText('اینجا خالیه و خبری نیست!');
+    expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+  });
+
+  it('a later page that fails keeps the rows, and its retry row asks that page again', async () => {
+    sizes = [30, 4];
+    failing = [1];
+    render(<BestListPage chartKind="topmovies" />);
+    await screen.findByText('t1-29');
+    scrollNearEnd();
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    await screen.findByText('t2-3');
+    expect(ranks()).toHaveLength(34);
+    expect(ranks().at(-1)).toBe('34');
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(screen.queryByTestId('page-retry')).toBeNull();
   });
 });

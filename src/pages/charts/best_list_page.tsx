@@ -5,7 +5,6 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
 import { chartsProvider, type ChartsNotifier } from '../../helper/api/respositories/charts/charts_notifier';
 import type { ChartItems } from '../../helper/models/lumora_chart_model';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { DetailArguments } from '../../routes/route_types';
@@ -13,7 +12,8 @@ import { runInBackground } from '../../utils/run_in_background';
 import { EvaIcon } from '../../widgets/eva_icon';
 import { NetworkImage } from '../../widgets/network_image';
 import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
-import { ProgressStrip } from '../../widgets/paged_list/progress_strip';
+import { PageEnd, type PageEndState } from '../../widgets/paged_list/page_end';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
@@ -31,9 +31,9 @@ export function BestListPage({ chartKind }: BestListPageProps) {
     errorPrefix: 'Error loading initial tickets: ',
   });
   let body;
-  if (list.isLoading) body = <div className={styles.state}>{LoadingMixin.entryLoading()}</div>;
-  else if (list.items.length === 0) body = <div className={styles.state}>{LoadingMixin.entryEmpty()}</div>;
-  else body = <ChartList items={list.items} isLoadingMore={list.isLoadingMore} loadMore={list.loadMore} />;
+  const standIn = loadStandIn(listPhase(list), list.retry);
+  if (standIn !== null) body = <div className={styles.state}>{standIn}</div>;
+  else body = <ChartList items={list.items} end={list} loadMore={list.loadMore} />;
   return (
     <div className={styles.page}>
       <ScreenAppBar title={chartKind === 'topseries' ? t.chartTopSeries : t.chartTopMovies} />
@@ -50,7 +50,7 @@ const LIST_PADDING_PX = 16;
 const OVERSCAN_ROWS = 4;
 
 /** Only the rows near the view are in the page; the list keeps the height of all of them. */
-function ChartList({ items, isLoadingMore, loadMore }: { items: readonly ChartItems[]; isLoadingMore: boolean; loadMore: () => void }) {
+function ChartList({ items, end, loadMore }: { items: readonly ChartItems[]; end: PageEndState; loadMore: () => void }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const rows = useVirtualizer({
     count: items.length,
@@ -68,7 +68,7 @@ function ChartList({ items, isLoadingMore, loadMore }: { items: readonly ChartIt
       scrollRef={scroller}
       className={styles.scroll}
       onEndOfPage={() => {
-        if (!isLoadingMore) loadMore();
+        if (!end.isLoadingMore) loadMore();
       }}
     >
       <ol className={styles.list} style={{ height: rows.getTotalSize() }}>
@@ -90,7 +90,7 @@ function ChartList({ items, isLoadingMore, loadMore }: { items: readonly ChartIt
           );
         })}
       </ol>
-      {isLoadingMore && <ProgressStrip />}
+      <PageEnd list={end} />
       <div className={styles.end} />
     </LazyLoadScrollView>
   );

@@ -3,8 +3,9 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { chatLocalizations } from '../../gen_l10n/chat_localizations';
 import type { ChatEntry } from '../../helper/api/respositories/tickets/chat_entry';
-import { LoadingMixin } from '../../mixins/loading_mixin';
+import { loadStandIn, type LoadPhase } from '../../widgets/load_state/load_state';
 import plain from '../../widgets/plain_button.module.css';
+import { busyAttributes } from '../../widgets/single_flight';
 import { chatRows, type ChatRow } from './chat_layout';
 import { chatIcons } from './chat_icons';
 import styles from './chat_page.module.css';
@@ -28,13 +29,17 @@ function Bubble({ row }: { row: ChatRow }) {
   );
 }
 
-export type ComposerProps = { onSend: (text: string) => void; text: string; setText: (text: string) => void };
+export type ComposerProps = { onSend: (text: string) => void; text: string; setText: (text: string) => void; busy: boolean };
 
-/** The one-line field; the send button shows from the first character on and empties the field. */
-function Composer({ onSend, text, setText }: ComposerProps) {
+/**
+ * The one-line field; the send button shows from the first character on and empties the field.
+ * While a reply is on its way, a send is ignored and what was typed stays in the field.
+ */
+function Composer({ onSend, text, setText, busy }: ComposerProps) {
   const t = chatLocalizations;
   const hasText = text !== '';
   const send = () => {
+    if (busy) return;
     onSend(text);
     setText('');
   };
@@ -48,7 +53,7 @@ function Composer({ onSend, text, setText }: ComposerProps) {
     >
       {hasText && (
         <>
-          <button type="submit" aria-label={t.sendMessage} className={`${plain.button} ${styles.send}`}>
+          <button type="submit" aria-label={t.sendMessage} {...busyAttributes(busy)} className={`${plain.button} ${styles.send}`}>
             <chatIcons.Icon name="chat_2" size="20px" color={AppColors.dark} />
           </button>
           <span aria-hidden className={styles.divider} />
@@ -69,9 +74,13 @@ function Composer({ onSend, text, setText }: ComposerProps) {
 export type ChatMessagesProps = {
   /** Newest first. */
   messages: readonly ChatEntry[];
-  /** The messages are on their way. */
-  loading: boolean;
+  /** Whether the messages are on their way, failed to come, came empty or show. */
+  phase: LoadPhase;
+  /** Asks for the messages again, from the error view. */
+  onRetry: () => void;
   onSend: (text: string) => void;
+  /** A reply is on its way: the composer takes no other. */
+  sending: boolean;
   /** The composer's text, owned by the screen so a failed send can give it back. */
   draft: string;
   setDraft: (text: string) => void;
@@ -80,7 +89,7 @@ export type ChatMessagesProps = {
 };
 
 /** The conversation, newest at the bottom, with date headers and the composer while replies are taken. */
-export function ChatMessages({ messages, loading, onSend, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
+export function ChatMessages({ messages, phase, onRetry, onSend, sending, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
   const t = chatLocalizations;
   const scroller = useRef<HTMLDivElement>(null);
   const rows = chatRows(messages, userID);
@@ -92,13 +101,13 @@ export function ChatMessages({ messages, loading, onSend, draft, setDraft, userI
   return (
     <div className={styles.view}>
       <div ref={scroller} role="log" aria-label={t.chatWithSupport} className={styles.scroll}>
-        {loading ? (
-          LoadingMixin.entryLoading()
-        ) : rows.length === 0 ? (
+        {loadStandIn(
+          phase,
+          onRetry,
           <p className={styles.empty} style={HEADER_STYLE}>
             {t.noMessages}
-          </p>
-        ) : (
+          </p>,
+        ) ?? (
           rows.map((row) => (
             <div key={row.entry.id}>
               {row.header !== undefined && (
@@ -111,7 +120,7 @@ export function ChatMessages({ messages, loading, onSend, draft, setDraft, userI
           ))
         )}
       </div>
-      {canSendMessage && <Composer onSend={onSend} text={draft} setText={setDraft} />}
+      {canSendMessage && <Composer onSend={onSend} text={draft} setText={setDraft} busy={sending} />}
     </div>
   );
 }

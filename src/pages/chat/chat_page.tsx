@@ -13,7 +13,9 @@ import type { ChatArguments } from '../../routes/route_types';
 import { debugLog } from '../../utils/debug_log';
 import { randomString } from '../../utils/random_string';
 import { errorText, runInBackground } from '../../utils/run_in_background';
+import { loadPhase } from '../../widgets/load_state/load_state';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { useMounted } from '../../widgets/use_mounted';
 import { chatIcons } from './chat_icons';
 import { ChatMessages } from './chat_messages';
@@ -38,8 +40,9 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
   const snack = useSnack();
   const mounted = useMounted();
   const notifier = useNotifierEntry(messagesProvider, '');
-  const { entries, loading } = useStore(notifier.store);
+  const { entries, loading, failed } = useStore(notifier.store);
   const [draft, setDraft] = useState('');
+  const sending = useSingleFlight('Error sending reply: ');
 
   useEffect(() => {
     runInBackground(notifier.getMessages(ticketID));
@@ -55,7 +58,6 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
       debugLog('Error sending reply: ', errorText(failure));
     }
     if (accepted) {
-      // Each entry joins when its own reply arrives, so overlapping sends keep the replies' order.
       notifier.addEntry(entry);
       return;
     }
@@ -67,13 +69,23 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
 
   const handleChat = (text: string) => {
     const entry: ChatEntry = { author: { id: userID, firstName: '' }, createdAt: Date.now(), id: randomString(), text, type: 'text' };
-    void addChat(text, entry);
+    sending.run(() => addChat(text, entry));
   };
 
   return (
     <div className={styles.page}>
       <ScreenAppBar title={t.chatWithSupport} titleView={<ChatTitle />} />
-      <ChatMessages messages={entries} loading={loading} onSend={handleChat} draft={draft} setDraft={setDraft} userID={userID} canSendMessage={canSendMessage} />
+      <ChatMessages
+        messages={entries}
+        phase={loadPhase({ loading, failed, empty: entries.length === 0 })}
+        onRetry={() => runInBackground(notifier.getMessages(ticketID))}
+        onSend={handleChat}
+        sending={sending.busy}
+        draft={draft}
+        setDraft={setDraft}
+        userID={userID}
+        canSendMessage={canSendMessage}
+      />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { useNavigator } from '../../routes/navigator_hooks';
 import { endSession } from '../../services/session/session_changes';
 import { MuiScope } from '../../themes/mui_scope';
 import { runInBackground } from '../../utils/run_in_background';
+import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { LottieView } from '../../widgets/lottie_view';
 import { openSocialLink, socialLinks } from '../../widgets/social_links';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -73,8 +74,8 @@ function DashboardContent({ userID }: { userID: number }) {
   const email = useEmailConfirmation();
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  if (detail.isError) return LoadingMixin.entryEmpty();
-  if (detail.data === undefined) return LoadingMixin.entryLoading();
+  const standIn = loadStandIn(queryPhase(detail), () => runInBackground(detail.refetch()));
+  if (standIn !== null || detail.data === undefined) return standIn;
   const model = detail.data;
 
   const completeData = async () => {

@@ -48,6 +48,34 @@ describe('show more', () => {
   });
 });
 
+describe('a failed load', () => {
+  it('a failed first page shows the error view, not the empty one; its retry shows the comments', async () => {
+    let fail = true;
+    replies['comments'] = () => (fail ? { status: 500, json: { message: 'x' } } : { status: 200, json: FIVE });
+    renderRoute(<CommentsPage postID="12" isLoggedIn />);
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    expect(screen.queryByText('اینجا خالیه و خبری نیست!')).toBeNull();
+    fail = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId('comment-card')).toHaveLength(5));
+  });
+
+  it('a second page that fails keeps the five, and its retry row asks page 2 again', async () => {
+    let failures = 1;
+    replies['comments'] = (request) => {
+      if (request.path.includes('page=1')) return { status: 200, json: FIVE };
+      if (failures-- > 0) return { status: 500, json: { message: 'x' } };
+      return { status: 200, json: [comment('6')] };
+    };
+    renderRoute(<CommentsPage postID="12" isLoggedIn />);
+    fireEvent.click(await screen.findByRole('button', { name: 'نمایش بـــیشتر' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(screen.getAllByTestId('comment-card')).toHaveLength(6));
+    const pages = requests.filter((r) => r.path.startsWith('comments')).map((r) => /page=(\d+)/.exec(r.path)?.[1]);
+    expect(pages).toEqual(['1', '2', '2']);
+  });
+});
+
 describe('comment cards', () => {
   it('hides a spoiler from assistive technology until it is revealed', async () => {
     replies['comments'] = () => ({ status: 200, json: FIVE });

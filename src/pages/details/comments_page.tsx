@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useState, type CSSProperties } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { sendCommentLike, type CommentVote } from '../../helper/api/respositories/details/comment_like_request';
 import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
-import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
@@ -14,6 +13,9 @@ import { useBackButton } from '../../routes/back_handler_hooks';
 import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import type { CommentsArguments } from '../../routes/route_types';
 import { runInBackground } from '../../utils/run_in_background';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
+import { PageEnd } from '../../widgets/paged_list/page_end';
+import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { CommentCard, type CommentActions } from './comment_card';
 import { showMoreComments } from './comments_paging';
@@ -26,42 +28,23 @@ const PAGE_STYLE = { '--comments-accent': AppColors.accent } as CSSProperties;
 export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
   const { back } = useBackButton();
   const isMounted = useIsRouteMounted();
-  const { items: comments, notifier } = useNotifier(commentsProvider, postID);
-  const [page, setPage] = useState(1);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [firstLoad, setFirstLoad] = useState(true);
+  // Each visit reloads the list the details screen shares.
+  const list = usePagedList({ family: commentsProvider, familyKey: postID, fetch: (notifier, page) => notifier.fetchComments(postID, page) });
+  const comments = list.items;
   const [sheet, setSheet] = useState<ReplyTarget | null>(null);
 
-  // Each visit reloads the list the details screen shares (once, also under StrictMode).
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    commentsProvider.invalidate(postID);
-    runInBackground(commentsProvider.read(postID).fetchComments(postID, 1).finally(() => isMounted() && setFirstLoad(false)));
-  }, [postID, isMounted]);
-
-  const loadMore = () => {
-    if (loadingMore) return;
-    const next = page + 1;
-    setLoadingMore(true);
-    setPage(next);
-    runInBackground(notifier.fetchComments(postID, next).finally(() => isMounted() && setLoadingMore(false)));
-  };
-
   const vote = useCallback(
-    (comment: LumoraCommentsModel, type: CommentVote) =>
-      runInBackground(async () => {
-        if (!(await new JwtTokenHelper().existJwtToken())) {
-          if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
-          return;
-        }
-        loadingOverlay.getState().show();
-        const outcome = await sendCommentLike(comment.commentID, type);
-        if (outcome === null) return;
-        commentsProvider.read(postID).updateComment(comment.commentID, (c) => ({ ...c, comment_like: outcome.commentLike, comment_dislike: outcome.commentDislike }));
-        if (outcome.alreadyVoted && isMounted()) SnackMixin.showError(l10n.commentsAlreadyVoted);
-      }),
+    async (comment: LumoraCommentsModel, type: CommentVote) => {
+      if (!(await new JwtTokenHelper().existJwtToken())) {
+        if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
+        return;
+      }
+      loadingOverlay.getState().show();
+      const outcome = await sendCommentLike(comment.commentID, type);
+      if (outcome === null) return;
+      commentsProvider.read(postID).updateComment(comment.commentID, (c) => ({ ...c, comment_like: outcome.commentLike, comment_dislike: outcome.commentDislike }));
+      if (outcome.alreadyVoted && isMounted()) SnackMixin.showError(l10n.commentsAlreadyVoted);
+    },
     [postID, isMounted],
   );
 
@@ -92,20 +75,22 @@ export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
         </h1>
       </div>
       <div className={styles.scroll}>
-        {comments.length === 0 ? (
-          firstLoad ? LoadingMixin.entryLoading() : LoadingMixin.entryEmpty()
-        ) : (
+        {loadStandIn(listPhase(list), list.retry) ?? (
           <ul className={styles.list}>
             {comments.map((comment) => (
               <li key={comment.commentID}>
                 <CommentCard comment={comment} actions={actions} />
               </li>
             ))}
-            {loadingMore && <li>{LoadingMixin.entryLoading()}</li>}
+            {(list.isLoadingMore || list.failed) && (
+              <li>
+                <PageEnd list={list} progress={LoadingMixin.entryLoading()} />
+              </li>
+            )}
           </ul>
         )}
-        {showMoreComments(comments.length, page, loadingMore) && (
-          <button type="button" className={styles.more} onClick={loadMore}>
+        {!list.failed && showMoreComments(comments.length, list.page, list.isLoadingMore) && (
+          <button type="button" className={styles.more} onClick={list.loadMore}>
             <SvgAsset name="single_28" size={1.25} color={AppColors.white} />
             <span style={StyleConstants.textYekanNormalLight}>{l10n.commentsShowMore}</span>
           </button>

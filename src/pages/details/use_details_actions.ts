@@ -21,8 +21,9 @@ export type DetailsActions = {
   newestEpisode: (detail: LumoraDetailModel) => void;
   trailer: (detail: LumoraDetailModel) => void;
   download: (detail: LumoraDetailModel) => void;
-  vote: (act: LikeAct) => void;
-  toggleHeart: () => void;
+  /** The vote's request; the like and dislike buttons run one at a time. */
+  vote: (act: LikeAct) => Promise<void>;
+  toggleHeart: () => Promise<void>;
 };
 
 /** The details screen's buttons; `openSeasons` opens the season picker. */
@@ -51,15 +52,14 @@ export function useDetailsActions(postID: string, isLoggedIn: boolean, openSeaso
     };
 
     /** Runs `work` for a stored session; otherwise tells the user to sign in, if the screen is still there. */
-    const signedIn = (work: () => Promise<void>) =>
-      runInBackground(async () => {
-        if (!(await new JwtTokenHelper().existJwtToken())) {
-          if (isMounted()) SnackMixin.showError(detailsLocalizations.detailsSignInFirst);
-          return;
-        }
-        loadingOverlay.getState().show();
-        await work();
-      });
+    const signedIn = async (work: () => Promise<void>) => {
+      if (!(await new JwtTokenHelper().existJwtToken())) {
+        if (isMounted()) SnackMixin.showError(detailsLocalizations.detailsSignInFirst);
+        return;
+      }
+      loadingOverlay.getState().show();
+      await work();
+    };
 
     return {
       watch: (detail) => play(detail, watchDecision(detail, postID, isLoggedIn)),
@@ -80,6 +80,8 @@ export function useDetailsActions(postID: string, isLoggedIn: boolean, openSeaso
           (error: unknown) => {
             loadingOverlay.getState().dismiss();
             debugLog('ERROR ', errorText(error));
+            // No page of nothing: the links did not come, and the button can be pressed again.
+            if (isMounted()) SnackMixin.showError(detailsLocalizations.detailsErrorTitle);
           },
         );
       },

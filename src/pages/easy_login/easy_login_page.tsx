@@ -7,7 +7,7 @@ import { easyLoginLocalizations as t } from '../../gen_l10n/easy_login_localizat
 import { fetchLoginCode, loginByCode } from '../../helper/api/respositories/account/easy_login_requests';
 import { userIDProvider } from '../../helper/api/respositories/account/user_id_provider';
 import { userIdOf } from '../../helper/models/lumora_user_model';
-import { LoadingMixin } from '../../mixins/loading_mixin';
+import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
@@ -49,8 +49,8 @@ function ShowLoginCode() {
     },
     gcTime: 0,
   });
-  if (code.isPending) return LoadingMixin.entryLoading();
-  if (code.isError) return LoadingMixin.entryEmpty();
+  const standIn = loadStandIn(queryPhase(code), () => runInBackground(code.refetch()));
+  if (standIn !== null || code.data === undefined) return standIn;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingBlock: 32 }}>
       <LottieView animationData={loginAnimation} height="200px" />

@@ -7,17 +7,19 @@ import { searchProvider } from '../../helper/api/respositories/search/search_not
 import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import { editPublicWatchListItemsProvider } from '../../helper/api/respositories/watchlist/edit_public_watchlist_items_notifier';
 import type { ListItems } from '../../helper/models/lumora_watchlist_items_model';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useIsRouteMounted, useNavigator } from '../../routes/navigator_hooks';
 import type { EditPublicWatchlistArguments } from '../../routes/route_types';
 import { useScreenWidth } from '../../services/modules/responsive';
-import { debugLog } from '../../utils/debug_log';
-import { errorText, runInBackground } from '../../utils/run_in_background';
+import { runInBackground } from '../../utils/run_in_background';
+import { appLocalizations } from '../../gen_l10n/app_localizations';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
+import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { LottieView } from '../../widgets/lottie_view';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
 import plain from '../../widgets/plain_button.module.css';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { SearchField } from '../../widgets/search_field/search_field';
@@ -78,20 +80,19 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
   );
   const flags = useSyncExternalStore(controller.subscribe, controller.getFlags, controller.getFlags);
   const results = useNotifier(searchProvider, text);
-  const chosen = useNotifier(editPublicWatchListItemsProvider, listID);
+  // An existing list's titles, loaded afresh at every opening; a new list loads nothing.
+  const chosen = usePagedList({
+    family: editPublicWatchListItemsProvider,
+    familyKey: listID,
+    fetch: (notifier) => notifier.fetchData(listID ?? ''),
+    errorPrefix: 'Error loading data: ',
+    enabled: listID !== undefined,
+  });
 
   useEffect(() => {
     controller.open();
-    if (listID === undefined) {
-      // A new list never starts with the titles of an earlier unsaved one.
-      editPublicWatchListItemsProvider.read(undefined).store.setState({ items: [] });
-    } else {
-      editPublicWatchListItemsProvider.invalidate(listID);
-      editPublicWatchListItemsProvider
-        .read(listID)
-        .fetchData(listID)
-        .catch((error: unknown) => debugLog('Error loading data: ', errorText(error)));
-    }
+    // A new list never starts with the titles of an earlier unsaved one.
+    if (listID === undefined) editPublicWatchListItemsProvider.read(undefined).store.setState({ items: [] });
     return () => controller.dispose();
   }, [controller, listID]);
 
@@ -104,25 +105,22 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
   const setChosen = (items: ListItems[]) => chosen.notifier.store.setState({ items });
 
   const save = () => {
+    // Saving over a list whose titles never came would drop them.
+    if (chosen.failed) return snack.showError(appLocalizations.loadFailedTitle);
     const action = saveAction(chosen.items, { listID, title, description, searchType });
     if (action === 'tooFew') return snack.showError(t.listNeedsTen);
-    runInBackground(
-      saveList(action, {
-        isShown,
-        saved: () => {
-          snack.showSuccess(t.savedSuccessfully);
-          navigator.pop();
-        },
-        refused: () => snack.showError(t.homeUnknownServerError),
-      }),
-      'Error saving list: ',
-    );
+    return saveList(action, {
+      isShown,
+      saved: () => {
+        snack.showSuccess(t.savedSuccessfully);
+        navigator.pop();
+      },
+      refused: () => snack.showError(t.homeUnknownServerError),
+    });
   };
 
-  let found: ReactNode;
-  if (flags.isLoading) found = LoadingMixin.entryLoading();
-  else if (results.items.length === 0) found = <EditorEmpty />;
-  else {
+  let found = loadStandIn(listPhase({ ...flags, ...results }), () => runInBackground(controller.retry()), <EditorEmpty />);
+  if (found === null) {
     found = (
       <MasonryGrid columns={columns} rowGap={16} columnGap={8} style={{ padding: 16 }}>
         {results.items.map((result, index) => (
@@ -151,17 +149,15 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
         onClear={() => change('')}
         iconSize={1.25}
         trailing={
-          <button type="button" className={`${plain.button} ${styles.save}`} style={StyleConstants.textButtonLight} onClick={save}>
+          <SingleFlightButton className={`${plain.button} ${styles.save}`} style={StyleConstants.textButtonLight} onClick={save} failureLabel="Error saving list: ">
             {t.saveList}
-          </button>
+          </SingleFlightButton>
         }
       />
       <div className={styles.panes}>
         <Pane title={t.searchTitle}>{found}</Pane>
         <Pane title={t.itemsInList} badge={chosen.items.length}>
-          {shown.length === 0 ? (
-            <EditorEmpty />
-          ) : (
+          {loadStandIn(listPhase({ ...chosen, items: shown }), chosen.retry, <EditorEmpty />) ?? (
             <MasonryGrid columns={columns} rowGap={16} columnGap={8} style={{ padding: 16 }}>
               {shown.map((item, index) => (
                 <MiniItemsWidget

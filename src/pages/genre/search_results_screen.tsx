@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
 import type { FilterSheetKind } from '../../helper/api/respositories/search/filter_choice';
 import type { SearchNotifier } from '../../helper/api/respositories/search/search_notifier';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { EvaIcon } from '../../widgets/eva_icon';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { NetworkImage } from '../../widgets/network_image';
 import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
 import type { PagedList } from '../../widgets/paged_list/use_paged_list';
@@ -22,15 +22,15 @@ export type SearchResultsScreenProps = {
   onFilter: (button: FilterButton) => void;
   list: PagedList<SearchNotifier>;
   columns: number;
-  /** Shown when the list is empty. */
+  /** Shown when the answer holds no titles; a failed load shows the error view instead. */
   empty: ReactNode;
 };
 
 /** The query and genre screens: a header with the filter buttons over the growing poster grid. */
 export function SearchResultsScreen({ title, headerImage, filters, onFilter, list, columns, empty }: SearchResultsScreenProps) {
   let body: ReactNode;
-  if (list.isLoading) body = <div className={styles.state}>{LoadingMixin.entryLoading()}</div>;
-  else if (list.items.length === 0) body = <div className={styles.state}>{empty}</div>;
+  const standIn = loadStandIn(listPhase(list), list.retry, empty);
+  if (standIn !== null) body = <div className={styles.state}>{standIn}</div>;
   else {
     body = (
       <LazyLoadScrollView

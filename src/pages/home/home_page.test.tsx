@@ -90,10 +90,25 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('home-tip') !== null).toBe(tip);
   });
 
-  it('a feed that fails shows the empty view', async () => {
+  it('a feed that fails shows the error view; its retry shows the feed once it comes', async () => {
     serve({ suggestions: 'not a list' });
     renderHome();
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    expect(screen.queryByText('اینجا خالیه و خبری نیست!')).toBeNull();
+    uninstallFakeApi();
+    serve(fullFeed);
+    fireEvent.click(retry);
+    await screen.findByText('نکته روز');
+  });
+
+  it.each([
+    ['an empty object', {}],
+    ['only settings and empty lists', { version_app: '43', suggestions: [], new_movies: [], message_home_page: '' }],
+  ])('a feed with none of the sections (%s) shows the empty view, not a blank page', async (_name, feed) => {
+    serve(feed);
+    renderHome();
     await screen.findByText('اینجا خالیه و خبری نیست!');
+    expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
   });
 
   it('focuses suggestion 3 of 4 first and moves to suggestion 0 with the arrow that leads on', async () => {
@@ -126,7 +141,7 @@ describe('HomePage', () => {
     expect(within(row).getByText('Watched')).toBeTruthy();
     expect(requests.find((r) => r.path.startsWith('getViews'))?.path).toMatch(/^getViews\?page=1&per_page=20&token=tok&user_id=7$/);
     await act(async () => {
-      fireEvent.click(within(row).getByRole('button', { name: 'حذف از مشاهده ها' }));
+      fireEvent.click(within(row).getByRole('button', { name: 'حذف از مشاهده ها Watched' }));
     });
     await waitFor(() => expect(screen.queryByTestId('home-seen')).toBeNull());
     expect(requests.find((r) => r.path.startsWith('removeFromViewList'))?.body).toMatchObject({ postID: '9', token: 'tok' });

@@ -14,7 +14,9 @@ import { useSnack } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
+import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { useFirstPosterGate } from './first_poster_gate';
+import { hasHomeSections } from './home_sections';
 import { ImageSliderMobile } from './image_slider_mobile';
 import { requestNotificationPermissionFromGesture, startPushOnHomeStart } from '../../services/push/push_messaging';
 import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from '../../services/viewing_history/seen_actions';
@@ -65,6 +67,8 @@ function HomeSections({ feed, context }: { feed: LumoraSplashModel; context: See
   const suggestions = feed.suggestions ?? [];
   const slider = useRef<HTMLDivElement>(null);
   const restShown = useFirstPosterGate(slider, suggestions.length > 0);
+  // A feed that decoded but holds nothing to draw says so, rather than leave the page blank.
+  if (!hasHomeSections(feed) && history.length === 0) return LoadingMixin.entryEmpty();
   return (
     <>
       <div ref={slider} style={{ width: '100%' }}>
@@ -118,7 +122,7 @@ export function HomePage() {
       onClickCapture={requestNotificationPermissionFromGesture}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, width: '100%', paddingBottom: 24 }}
     >
-      {feed.isPending ? LoadingMixin.entryLoading() : feed.isError ? LoadingMixin.entryEmpty() : <HomeSections feed={feed.data} context={context} />}
+      {loadStandIn(queryPhase(feed), () => runInBackground(feed.refetch())) ?? (feed.data !== undefined && <HomeSections feed={feed.data} context={context} />)}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { commonLocalizations, type CommonLocalizations } from '../../gen_l10n/common_localizations';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
-import { LoadingMixin } from '../../mixins/loading_mixin';
+import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { runInBackground } from '../../utils/run_in_background';
 import type { DrawerModel } from '../../widgets/drawer_model';
@@ -177,8 +177,8 @@ export function MasonryGenreTile({ term, navigator }: { term: GenreTerm; navigat
 /** The home feed's genres of one kind, in the feed's order. */
 function GenreGrid({ navigator, pick }: { navigator: DrawerNavigator; pick: 'series_genre' | 'post_genre' }) {
   const feed = useQuery(lumoraSplashDataProvider);
-  if (feed.isPending) return LoadingMixin.entryLoading();
-  if (feed.isError) return LoadingMixin.entryEmpty();
+  const standIn = loadStandIn(queryPhase(feed), () => runInBackground(feed.refetch()));
+  if (standIn !== null || feed.data === undefined) return standIn;
   const terms: readonly GenreTerm[] = feed.data[pick] ?? [];
   return (
     <TileGrid>

@@ -6,7 +6,6 @@ import { notificationsLocalizations } from '../../gen_l10n/notifications_localiz
 import { lumoraNotificationRead } from '../../helper/api/respositories/notifications/notification_read';
 import { lumoraNotificationsDataProvider } from '../../helper/api/respositories/notifications/notifications_init_provider';
 import type { NotificationsItems } from '../../helper/models/lumora_notifications_model';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { showError } from '../../mixins/snack_mixin';
 import { appFeedback } from '../../repository/feedback/app_feedback';
 import { LocalStorageCore, StorageKeys } from '../../repository/local_storage/local_storage_core';
@@ -14,6 +13,7 @@ import { runInBackground } from '../../utils/run_in_background';
 import { CircularSpinner } from '../../widgets/circular_spinner';
 import { EvaIcon } from '../../widgets/eva_icon';
 import plain from '../../widgets/plain_button.module.css';
+import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { readNotification } from './read_notification';
@@ -52,15 +52,15 @@ export function NotificationsPage() {
     );
 
   let body;
-  if (notifications.isPending) {
+  const phase = queryPhase(notifications, (data) => (data.items ?? []).length === 0);
+  if (phase === 'loading') {
     body = (
       <div className={styles.progress} role="status" aria-label={t.loading}>
         <CircularSpinner size="1.5rem" color={AppColors.white} />
       </div>
     );
-  } else if (items === undefined || items.length === 0) {
-    // A failed load, and a list without messages, say so rather than leave the page blank.
-    body = <div className={styles.state}>{LoadingMixin.entryEmpty()}</div>;
+  } else if (phase !== 'content' || items === undefined) {
+    body = <div className={styles.state}>{loadStandIn(phase, () => runInBackground(notifications.refetch()))}</div>;
   } else {
     body = (
       <ul className={styles.list}>
@@ -91,7 +91,7 @@ function NotificationRow({ item, onTap }: { item: NotificationsItems; onTap: () 
         <SvgAsset name="notification_appbar" size={1.5} color={AppColors.accent} />
         <span style={TITLE_STYLE}>{item.title ?? ''}</span>
       </div>
-      <p className={styles.content} style={StyleConstants.textYekanNormalLight}>
+      <p dir="auto" className={styles.content} style={StyleConstants.textYekanNormalLight}>
         {item.content ?? ''}
       </p>
       <div className={styles.foot}>

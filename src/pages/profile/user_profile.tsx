@@ -1,41 +1,44 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { profileLocalizations as t } from '../../gen_l10n/profile_localizations';
 import { USER_PROFILE_KEY, userProfileProvider } from '../../helper/api/respositories/account/user_profile_provider';
 import { useNotifierEntry } from '../../helper/api/respositories/use_notifier';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { MuiScope } from '../../themes/mui_scope';
+import { runInBackground } from '../../utils/run_in_background';
 import { AccountIcon } from '../../widgets/account_icon';
+import { loadPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { NetworkImage } from '../../widgets/network_image';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useMounted } from '../../widgets/use_mounted';
 
 /** The account's name and e-mail, with links to edit the profile and the password. */
 export function UserProfile() {
-  const [loading, setLoading] = useState(false);
+  const [load, setLoad] = useState<{ loading: boolean; failed: boolean }>({ loading: true, failed: false });
   const notifier = useNotifierEntry(userProfileProvider, USER_PROFILE_KEY);
   const profile = useStore(notifier.store);
   const navigator = useNavigator();
   const mounted = useMounted();
 
-  useEffect(() => {
-    setLoading(true);
+  const fetchProfile = useCallback(async () => {
+    setLoad({ loading: true, failed: false });
     userProfileProvider.invalidate(USER_PROFILE_KEY);
-    void userProfileProvider
-      .read(USER_PROFILE_KEY)
-      .fetchUserProfile()
-      .finally(() => mounted() && setLoading(false));
+    const came = await userProfileProvider.read(USER_PROFILE_KEY).fetchUserProfile();
+    if (mounted()) setLoad({ loading: false, failed: !came });
   }, [mounted]);
 
+  useEffect(() => {
+    runInBackground(fetchProfile());
+  }, [fetchProfile]);
+
+  // A failed fetch shows the error view, never a profile without a name and an e-mail.
+  const standIn = loadStandIn(loadPhase({ ...load, empty: load.failed }), () => runInBackground(fetchProfile()));
   return (
     <MuiScope>
       <ScreenFrame title={t.userAccount} titleStyle={StyleConstants.textYekanNormalLight}>
-        {loading ? (
-          LoadingMixin.entryLoading()
-        ) : (
+        {standIn ?? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 112 }}>
             <div style={{ marginInline: 8 }}>
               <NetworkImage src={profile.avatar ?? ''} alt="" width={96} height={96} fit="contain" />

@@ -7,7 +7,6 @@ import { requestResponseServiceProvider } from '../../helper/api/respositories/r
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { DetailArguments } from '../../routes/route_types';
@@ -16,6 +15,7 @@ import { runInBackground } from '../../utils/run_in_background';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { EvaIcon } from '../../widgets/eva_icon';
 import plain from '../../widgets/plain_button.module.css';
+import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { RequestCard } from './request_card';
 import { RequestForm } from './request_form';
@@ -51,23 +51,21 @@ export function RequestMovie() {
   };
 
   const send = (title: string, year: string, kind: number) =>
-    runInBackground(
-      sendMovieRequest(title, year, kind, {
-        send: (release, name, type) => requestResponseServiceProvider.sendRequest(release, name, type),
-        isShown: () => formShown.current,
-        showError: snack.showError,
-        showSuccess: snack.showSuccess,
-        refreshList: () => runInBackground(queryClient.invalidateQueries({ queryKey: lumoraMoviesRequestsDataProvider.queryKey })),
-        close: () => setFormOpen(false),
-        checkFieldsAgain: t.checkFieldsAgain,
-      }),
-      'Error sending request: ',
-    );
+    sendMovieRequest(title, year, kind, {
+      send: (release, name, type) => requestResponseServiceProvider.sendRequest(release, name, type),
+      isShown: () => formShown.current,
+      showError: snack.showError,
+      showSuccess: snack.showSuccess,
+      refreshList: () => runInBackground(queryClient.invalidateQueries({ queryKey: lumoraMoviesRequestsDataProvider.queryKey })),
+      close: () => setFormOpen(false),
+      checkFieldsAgain: t.checkFieldsAgain,
+    });
 
-  let body;
-  if (requests.isPending) body = LoadingMixin.entryLoading();
-  else if (requests.isError || requests.data.length === 0) body = LoadingMixin.entryEmpty();
-  else {
+  let body = loadStandIn(
+    queryPhase(requests, (data) => data.length === 0),
+    () => runInBackground(requests.refetch()),
+  );
+  if (body === null && requests.data !== undefined) {
     body = (
       <ul className={styles.cards}>
         {requests.data.map((request, index) => (

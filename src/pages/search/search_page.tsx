@@ -4,13 +4,13 @@ import { getSearchGlobals, resetSearchGlobals, searchFiltersFromGlobals } from '
 import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { searchLocalizations } from '../../gen_l10n/search_localizations';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { runInBackground } from '../../utils/run_in_background';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
-import { ProgressStrip } from '../../widgets/paged_list/progress_strip';
+import { PageEnd } from '../../widgets/paged_list/page_end';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -59,12 +59,11 @@ export function SearchPage() {
     if (result === SEARCH_OPTIONS_RESULT) await controller.afterOptions();
   };
 
-  let area;
-  if (flags.isLoading) area = LoadingMixin.entryLoading();
-  else if (results.items.length === 0) area = LoadingMixin.entryEmpty();
-  else {
+  const retry = () => runInBackground(controller.retry());
+  let area = loadStandIn(listPhase({ ...flags, ...results }), retry);
+  if (area === null) {
     const cells = results.items.map((item, index) => <MiniItemsWidget key={index} item={item} />);
-    if (flags.isLoadingMore) cells.push(<ProgressStrip key="more" />);
+    cells.push(<PageEnd key="more" list={{ ...flags, failed: results.failed, retry }} />);
     area = (
       <LazyLoadScrollView
         className={styles.scroll}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'zustand';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
@@ -7,8 +7,10 @@ import { transactionsProvider } from '../../helper/api/respositories/transaction
 import { useNotifierEntry } from '../../helper/api/respositories/use_notifier';
 import type { PaymentResult } from '../../helper/models/lumora_transactions_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
-import { useMounted } from '../../widgets/use_mounted';
+import { loadPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
+import { PageEnd } from '../../widgets/paged_list/page_end';
+import { usePagedListController } from '../../widgets/paged_list/use_paged_list';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import plain from '../../widgets/plain_button.module.css';
 import { PaymentSheet } from './payment_sheet';
@@ -48,43 +50,24 @@ function PaymentRow({ payment, index, onShow }: { payment: PaymentResult; index:
 export function TransactionsPage() {
   const t = transactionsLocalizations;
   const notifier = useNotifierEntry(transactionsProvider, '');
-  const { model, hasMore } = useStore(notifier.store);
-  const [page, setPage] = useState(1);
-  const [isLoading, setLoading] = useState(true);
-  const [isLoadingMore, setLoadingMore] = useState(false);
+  const { model, hasMore, failed } = useStore(notifier.store);
   const [shown, setShown] = useState<PaymentResult | null>(null);
-  const mounted = useMounted();
-  const started = useRef(false);
-
   // Every opening starts afresh from page 1.
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    setPage(1);
-    setLoading(true);
-    transactionsProvider.invalidate('');
-    void transactionsProvider
-      .read('')
-      .fetchData(1)
-      .finally(() => {
-        if (mounted()) setLoading(false);
-      });
-  }, [mounted]);
+  const paging = usePagedListController(() => ({
+    invalidate: () => transactionsProvider.invalidate(''),
+    fetch: async (page) => {
+      const fresh = transactionsProvider.read('');
+      await fresh.fetchData(page);
+      return !fresh.state.failed;
+    },
+  }));
 
   const loadMore = () => {
-    if (isLoadingMore || !hasMore) return;
-    const next = page + 1;
-    setLoadingMore(true);
-    setPage(next);
-    void notifier.fetchData(next).finally(() => {
-      if (mounted()) setLoadingMore(false);
-    });
+    if (!paging.isLoadingMore && hasMore) paging.loadMore();
   };
 
-  let body;
-  if (isLoading) body = LoadingMixin.entryLoading();
-  else if (model.results.length === 0) body = LoadingMixin.entryEmpty();
-  else {
+  let body = loadStandIn(loadPhase({ loading: paging.isLoading, failed, empty: model.results.length === 0 }), paging.retry);
+  if (body === null) {
     body = (
       <div role="table" aria-label={t.purchaseHistory} className={styles.table}>
         <div role="row" className={styles.head}>
@@ -100,7 +83,7 @@ export function TransactionsPage() {
               <PaymentRow key={index} payment={payment} index={index} onShow={() => setShown(payment)} />
             ))}
           </div>
-          {isLoadingMore && LoadingMixin.entryLoading()}
+          <PageEnd list={{ ...paging, failed }} progress={LoadingMixin.entryLoading()} />
         </LazyLoadScrollView>
       </div>
     );

@@ -4,6 +4,7 @@ import { wishlistLocalizations } from '../../gen_l10n/wishlist_localizations';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { debugLog } from '../../utils/debug_log';
+import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { PagedCells } from '../../widgets/paged_list/paged_list_screen';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
@@ -42,11 +43,10 @@ function SignedInBookmarks() {
     debugLog('deleteItemCount ', String(deletedRef.current));
   };
 
-  let content;
-  if (list.isLoading) content = LoadingMixin.entryLoading();
-  else if (list.items.length === 0) content = LoadingMixin.entryEmpty();
-  else {
-    const more = showsMore({ isLoading: list.isLoading, isLoadingMore: list.isLoadingMore, count: list.items.length, page: list.page, deleted });
+  let content = loadStandIn(listPhase(list), list.retry);
+  if (content === null) {
+    // A further page that failed offers its own retry row instead.
+    const more = !list.failed && showsMore({ isLoading: list.isLoading, isLoadingMore: list.isLoadingMore, count: list.items.length, page: list.page, deleted });
     content = (
       <>
         <PagedCells list={list} layout={WISHLIST_LAYOUT} cell={wishlistCell(list.notifier.store, () => shown.current, onRemoved)} />

@@ -81,11 +81,6 @@ describe('OpfsTempFolder', () => {
     await expect(folder.readFile('out/none.json')).rejects.toThrow('not found');
     await expect(folder.writeFile('../escape', bytes('x'))).rejects.toThrow('Invalid temporary file path');
   });
-
-  it('lets a failure to open the file system through', async () => {
-    const storage = { getDirectory: async () => Promise.reject(new DOMException('denied', 'SecurityError')) };
-    await expect(openBrowserTempFolder(storage as unknown as StorageManager)).rejects.toThrow('denied');
-  });
 });
 
 describe('openBrowserTempFolder without the file system', () => {
@@ -97,6 +92,8 @@ describe('openBrowserTempFolder without the file system', () => {
     ['no storage manager', undefined, true],
     ['no origin-private file system', {} as StorageManager, true],
     ['no writes from the page', asStorage(new FakeDirectoryHandle()), false],
+    ['a file system that refuses to open', refusingStorage('SecurityError'), true],
+    ['a file system that fails to open', refusingStorage('UnknownError'), true],
   ])('keeps files in memory for the run: %s', async (_, storage, pageWrites) => {
     if (pageWrites) vi.stubGlobal('FileSystemFileHandle', FakeFileHandle);
     else vi.stubGlobal('FileSystemFileHandle', class {});
@@ -106,3 +103,7 @@ describe('openBrowserTempFolder without the file system', () => {
     expect(text(await (await openBrowserTempFolder(storage)).readFile('info2.zip'))).toBe('kept');
   });
 });
+
+function refusingStorage(name: string): StorageManager {
+  return { getDirectory: async () => Promise.reject(new DOMException('refused', name)) } as unknown as StorageManager;
+}

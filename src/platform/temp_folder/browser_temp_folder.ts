@@ -43,12 +43,20 @@ let memoryFallback: MemoryTempFolder | null = null;
  * writing to it from the page, is missing, files are kept in memory for the run.
  */
 export async function openBrowserTempFolder(storage: StorageManager | undefined = globalStorage()): Promise<TempFolder> {
-  if (storage === undefined || typeof storage.getDirectory !== 'function' || !canWriteFromPage()) {
-    memoryFallback ??= new MemoryTempFolder();
-    return memoryFallback;
+  if (storage === undefined || typeof storage.getDirectory !== 'function' || !canWriteFromPage()) return memoryFolder();
+  try {
+    const root = await storage.getDirectory();
+    return new OpfsTempFolder(await root.getDirectoryHandle(TEMP_DIRECTORY_NAME, { create: true }));
+  } catch {
+    // Some browsers offer the file system but refuse it (private windows, automated sessions):
+    // the run still has a folder, and the start goes on.
+    return memoryFolder();
   }
-  const root = await storage.getDirectory();
-  return new OpfsTempFolder(await root.getDirectoryHandle(TEMP_DIRECTORY_NAME, { create: true }));
+}
+
+function memoryFolder(): MemoryTempFolder {
+  memoryFallback ??= new MemoryTempFolder();
+  return memoryFallback;
 }
 
 function globalStorage(): StorageManager | undefined {

@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 const entries = ['1', '2', '3'].map((postID) => Result.fromJson({ postID, title: `t${postID}` }));
-const listOf = (items: Result[]) => createStore<PagedListState<Result>>()(() => ({ items: [...items], hasMore: true }));
+const listOf = (items: Result[]) => createStore<PagedListState<Result>>()(() => ({ items: [...items], hasMore: true, failed: false }));
 const ids = (store: ReturnType<typeof listOf>) => store.getState().items.map((e) => e.postID);
 
 describe('removing a history entry', () => {

@@ -1,28 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NotifierFamily } from '../../helper/api/respositories/notifier_family';
-import { pager } from '../../helper/api/respositories/paged_list_notifier';
 import * as log from '../../utils/debug_log';
-import { PagedListController } from './paged_list_controller';
+import { numbersList } from './testing/numbers_list';
 
 /** A family whose pages answer when the test says so. */
 function setup(pageSizes: number[]) {
   const requested: number[] = [];
   const pending: (() => void)[] = [];
-  class NumbersNotifier extends pager<[page: number], number>({
-    load: (page) => {
-      requested.push(page);
-      return new Promise<number[]>((resolve) => {
-        pending.push(() => resolve(Array.from({ length: pageSizes[page - 1] ?? 0 }, (_, i) => page * 100 + i)));
-      });
-    },
-    endBelow: 20,
-  }) {
-    fetchData(page: number): Promise<void> {
-      return this.fetchPage(page);
-    }
-  }
-  const family = new NotifierFamily<string, NumbersNotifier>('numbers', () => new NumbersNotifier());
-  const controller = new PagedListController({ invalidate: () => family.invalidate(''), fetch: (page) => family.read('').fetchData(page) });
+  const { family, controller } = numbersList((page) => {
+    requested.push(page);
+    return new Promise<number[]>((resolve) => {
+      pending.push(() => resolve(Array.from({ length: pageSizes[page - 1] ?? 0 }, (_, i) => page * 100 + i)));
+    });
+  });
   const answer = async () => {
     pending.shift()?.();
     await vi.waitFor(() => undefined);
@@ -34,7 +23,7 @@ function setup(pageSizes: number[]) {
 describe('paged list skeleton', () => {
   it('shows the loading state before the first page, even over a list an earlier visit left', async () => {
     const { family, controller, answer } = setup([20]);
-    family.read('').store.setState({ items: [1, 2, 3], hasMore: true });
+    family.read('').store.setState({ items: [1, 2, 3], hasMore: true, failed: false });
     expect(controller.getFlags().isLoading).toBe(true);
     controller.start();
     expect(family.read('').items).toEqual([]);

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
-import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useIsMobile } from '../../services/modules/responsive';
+import { listPhase, loadStandIn } from '../load_state/load_state';
 import { ScreenAppBar } from '../screen_app_bar';
 import { LazyLoadScrollView } from './lazy_load_scroll_view';
 import { MasonryGrid } from './masonry_grid';
-import { ProgressStrip } from './progress_strip';
+import { PageEnd } from './page_end';
 import styles from './paged_list_screen.module.css';
 import type { PagedList } from './use_paged_list';
 
@@ -36,7 +36,7 @@ const paddingStyle = ({ sides, top, bottom }: PagedListPadding): CSSProperties =
   paddingBottom: bottom,
 });
 
-/** The cells: one per item, then the progress strip while a further page loads. */
+/** The cells: one per item, then the progress strip while a further page loads, or its retry row. */
 export function PagedCells<N extends ListNotifier<unknown>>({ list, layout, cell }: PagedCellsProps<N>) {
   const isMobile = useIsMobile();
   const items = list.items as readonly ItemOf<N>[];
@@ -45,10 +45,10 @@ export function PagedCells<N extends ListNotifier<unknown>>({ list, layout, cell
       {cell(item, index)}
     </div>
   ));
-  if (list.isLoadingMore) {
+  if (list.isLoadingMore || list.failed) {
     cells.push(
-      <div role="listitem" key="more" style={{ width: '100%' }}>
-        <ProgressStrip />
+      <div role="listitem" key="more" style={list.isLoadingMore ? { width: '100%' } : { width: '100%', gridColumn: '1 / -1' }}>
+        <PageEnd list={list} />
       </div>,
     );
   }
@@ -84,8 +84,8 @@ export type PagedListScreenProps<N extends ListNotifier<unknown>> = PagedCellsPr
 
 /**
  * A list screen on one paged list entry: the loading view while the first page comes, the
- * empty view (without an app bar) when there is nothing, else the pinned app bar over the
- * cells, with the next page asked for near the end.
+ * error view with its retry when it failed, the empty view (without an app bar) when there is
+ * nothing, else the pinned app bar over the cells, with the next page asked for near the end.
  */
 export function PagedListScreen<N extends ListNotifier<unknown>>({
   list,
@@ -97,10 +97,12 @@ export function PagedListScreen<N extends ListNotifier<unknown>>({
   fixedAppBar = false,
 }: PagedListScreenProps<N>) {
   let body: ReactNode;
-  const bar = fixedAppBar && <ScreenAppBar title={title} end={appBarEnd} />;
-  if (list.isLoading) body = <>{bar}<div className={styles.state}>{LoadingMixin.entryLoading()}</div></>;
-  else if (list.items.length === 0) body = <>{bar}<div className={styles.state}>{LoadingMixin.entryEmpty()}</div></>;
-  else {
+  const standIn = loadStandIn(listPhase(list), list.retry);
+  if (standIn !== null) {
+    // A failure keeps the app bar, so the screen can still be left by its back button.
+    const bar = (fixedAppBar || list.failed) && <ScreenAppBar title={title} end={appBarEnd} />;
+    body = <>{bar}<div className={styles.state}>{standIn}</div></>;
+  } else {
     body = (
       <LazyLoadScrollView
         className={styles.scroll}

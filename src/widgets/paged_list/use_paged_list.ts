@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { NotifierFamily } from '../../helper/api/respositories/notifier_family';
-import type { ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
+import { pageLanded, type ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
 import { useNotifier, type WatchedList } from '../../helper/api/respositories/use_notifier';
 import { runInBackground } from '../../utils/run_in_background';
-import { PagedListController, type PagedListFlags } from './paged_list_controller';
+import { PagedListController, type PagedListFlags, type PagedListSource } from './paged_list_controller';
 
 export type PagedListOptions<K, N> = {
   readonly family: NotifierFamily<K, N>;
@@ -16,24 +16,41 @@ export type PagedListOptions<K, N> = {
   readonly enabled?: boolean;
 };
 
-export type PagedList<N extends ListNotifier<unknown>> = WatchedList<N> &
-  PagedListFlags & { readonly loadMore: () => void; readonly controller: PagedListController };
+export type PagedList<N extends ListNotifier<unknown>> = WatchedList<N> & PagedListPaging;
 
-/** A paged list screen's state: the entry's list, the paging flags and the further-page call. */
+/** A paged list screen's state: the entry's list, the paging flags and the further-page and retry calls. */
 export function usePagedList<K, N extends ListNotifier<unknown>>(options: PagedListOptions<K, N>): PagedList<N> {
   const { family, familyKey, enabled = true } = options;
-  const [controller] = useState(
-    () =>
-      new PagedListController(
-        {
-          invalidate: () => family.invalidate(familyKey),
-          fetch: (page) => options.fetch(family.read(familyKey), page),
-        },
-        options.errorPrefix,
-      ),
+  const paging = usePagedListController(
+    () => ({
+      invalidate: () => family.invalidate(familyKey),
+      fetch: (page) => pageLanded(family.read(familyKey), (notifier) => options.fetch(notifier, page)),
+    }),
+    { errorPrefix: options.errorPrefix, enabled },
   );
-  const flags = useSyncExternalStore(controller.subscribe, controller.getFlags, controller.getFlags);
   const watched = useNotifier(family, familyKey);
+  return { ...watched, ...paging };
+}
+
+export type PagedListPaging = PagedListFlags & {
+  readonly loadMore: () => void;
+  /** Asks the failed page again (the error view's and the retry row's button). */
+  readonly retry: () => void;
+  readonly controller: PagedListController;
+};
+
+/**
+ * The paging of a screen whose list is not a paged-list notifier's (the purchase history):
+ * one controller for the screen's life over `source`, made once, with page 1 asked for once
+ * the screen is shown.
+ */
+export function usePagedListController(
+  source: () => PagedListSource,
+  { errorPrefix, enabled = true }: { readonly errorPrefix?: string | undefined; readonly enabled?: boolean } = {},
+): PagedListPaging {
+  // A list that is not loaded (nothing to ask for) does not show as loading either.
+  const [controller] = useState(() => new PagedListController(source(), { errorPrefix, loadingAtStart: enabled }));
+  const flags = useSyncExternalStore(controller.subscribe, controller.getFlags, controller.getFlags);
 
   useEffect(() => {
     controller.open();
@@ -41,5 +58,10 @@ export function usePagedList<K, N extends ListNotifier<unknown>>(options: PagedL
     return () => controller.close();
   }, [controller, enabled]);
 
-  return { ...watched, ...flags, loadMore: () => runInBackground(controller.loadMore()), controller };
+  return {
+    ...flags,
+    loadMore: () => runInBackground(controller.loadMore()),
+    retry: () => runInBackground(controller.retry()),
+    controller,
+  };
 }

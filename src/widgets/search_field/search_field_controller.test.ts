@@ -1,17 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'zustand/vanilla';
+import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
 import { SEARCH_DEBOUNCE_MS, SearchFieldController } from './search_field_controller';
 import { showsImdbBadge } from './search_rules';
 
 type Call = { page: number; text: string | undefined; posttype: string | undefined };
 
-function setup() {
+/** `failing`: the requests that fail, by their order (0 the first). */
+function setup(failing: number[] = []) {
   let text = '';
   const calls: Call[] = [];
   const invalidated: string[] = [];
   const filters = { minadvsimdbrate: '0' };
+  const store = createStore<PagedListState<unknown>>()(() => ({ items: [], hasMore: true, failed: false }));
   const controller = new SearchFieldController({
     read: () => ({
+      store,
       fetchSearch: (page, posttype, searched) => {
+        store.setState({ failed: failing.includes(calls.length) });
         calls.push({ page, text: searched, posttype });
         return Promise.resolve();
       },
@@ -27,7 +33,7 @@ function setup() {
     controller.onTextChanged(next);
   };
   const pause = () => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
-  return { controller, calls, invalidated, type, pause };
+  return { controller, calls, invalidated, type, pause, store };
 }
 
 beforeEach(() => {
@@ -101,6 +107,41 @@ describe('search debounce and the IMDb rule', () => {
     expect(calls).toEqual([{ page: 1, text: '', posttype: undefined }]);
     await type('');
     await pause();
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('a search that failed', () => {
+  it('the retry asks the same text and filters again from page 1, and the result shows', async () => {
+    const { controller, calls, invalidated, type, pause } = setup([0]);
+    await type('شهر');
+    await pause();
+    expect(controller.getFlags()).toEqual({ page: 1, isLoading: false, isLoadingMore: false });
+    await controller.retry();
+    expect(calls).toEqual([
+      { page: 1, text: 'شهر', posttype: undefined },
+      { page: 1, text: 'شهر', posttype: undefined },
+    ]);
+    expect(invalidated).toEqual(['شهر', 'شهر']);
+  });
+
+  it('a further page that failed is asked again, by the retry row or the next pull', async () => {
+    const { controller, calls, type, pause } = setup([1]);
+    await type('abc');
+    await pause();
+    await controller.loadMore();
+    expect(controller.getFlags().page).toBe(1);
+    await controller.retry();
+    await controller.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
+  });
+
+  it('a retry after the screen closed asks for nothing', async () => {
+    const { controller, calls, type, pause } = setup([0]);
+    await type('abc');
+    await pause();
+    controller.dispose();
+    await controller.retry();
     expect(calls).toHaveLength(1);
   });
 });

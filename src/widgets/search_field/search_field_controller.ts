@@ -1,11 +1,13 @@
+import { pageLanded, type ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
 import type { SearchFilters } from '../../helper/api/respositories/search/search_filters';
 import { Debouncer } from '../../utils/debouncer';
+import { PagedListController, type PagedListFlags } from '../paged_list/paged_list_controller';
 import { searchDecision } from './search_rules';
 
 export const SEARCH_DEBOUNCE_MS = 1500;
 
 /** The part of a search notifier the screen calls. */
-export interface SearchEntry {
+export interface SearchEntry extends ListNotifier<unknown> {
   fetchSearch(page: number, posttype?: string, text?: string, filters?: SearchFilters): Promise<void>;
 }
 
@@ -23,31 +25,40 @@ export type SearchFieldDeps = {
   readonly imdbRule?: boolean;
 };
 
-export type SearchFlags = { readonly isLoading: boolean; readonly isLoadingMore: boolean };
+export type SearchFlags = PagedListFlags;
 
 /**
  * The rules of a search field over `searchProvider` (the search screen, the list editor):
- * one debounced search per pause in typing, paging, the search
- * after the options and the clear button. Once disposed, nothing it started changes a flag.
+ * one debounced search per pause in typing, paging, the search after the options and the
+ * clear button. The paging, and the retry of a page that failed, are the paged lists' own:
+ * each request is for the field's text and the filters as they are at that moment. Once
+ * disposed, nothing it started changes a flag.
  */
 export class SearchFieldController {
-  private flags: SearchFlags = { isLoading: false, isLoadingMore: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly pages: PagedListController;
   private readonly debouncer: Debouncer;
   private shown = true;
-  private page = 1;
   private lastQuery: string | undefined;
 
   constructor(private readonly deps: SearchFieldDeps) {
     this.debouncer = new Debouncer(deps.debounceMs ?? SEARCH_DEBOUNCE_MS);
+    this.pages = new PagedListController(
+      {
+        invalidate: () => deps.invalidate(deps.text()),
+        fetch: (page) => {
+          const text = deps.text();
+          const { posttype, filters } = deps.request();
+          return pageLanded(deps.read(text), (entry) => entry.fetchSearch(page, posttype, text, filters));
+        },
+      },
+      // Before the first search the result area shows the empty text's list.
+      { loadingAtStart: false },
+    );
   }
 
-  getFlags = (): SearchFlags => this.flags;
+  getFlags = (): SearchFlags => this.pages.getFlags();
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.pages.subscribe(listener);
 
   /** Every change of the field. Emptying it schedules nothing, and cancels nothing either. */
   onTextChanged(text: string): void {
@@ -58,28 +69,24 @@ export class SearchFieldController {
     if (!this.shown) return;
     const text = this.deps.text();
     if (searchDecision(text, this.lastQuery, this.deps.imdbRule ?? true) !== 'search') return;
-    this.page = 1;
     this.lastQuery = text;
-    await this.firstPage(text);
+    await this.pages.reload();
   }
 
   /** The options screen closed with its apply button: page 1 again with the new filters. */
-  async afterOptions(): Promise<void> {
-    this.page = 1;
-    await this.firstPage(this.deps.text());
+  afterOptions(): Promise<void> {
+    return this.pages.reload();
   }
 
   async loadMore(): Promise<void> {
-    if (this.flags.isLoadingMore || !this.shown) return;
-    this.set({ isLoadingMore: true });
-    this.page += 1;
-    const { posttype, filters } = this.deps.request();
-    const text = this.deps.text();
-    try {
-      await this.deps.read(text).fetchSearch(this.page, posttype, text, filters);
-    } finally {
-      this.set({ isLoadingMore: false });
-    }
+    if (!this.shown) return;
+    await this.pages.loadMore();
+  }
+
+  /** The page that failed again, with the same text and filters: page 1 when nothing shows. */
+  async retry(): Promise<void> {
+    if (!this.shown) return;
+    await this.pages.retry();
   }
 
   /** The clear button: the empty text's entry starts afresh; no search is scheduled. */
@@ -90,27 +97,12 @@ export class SearchFieldController {
   /** Shown (again): a remount in development reuses the controller. */
   open(): void {
     this.shown = true;
+    this.pages.open();
   }
 
   dispose(): void {
     this.shown = false;
+    this.pages.close();
     this.debouncer.cancel();
-  }
-
-  private async firstPage(text: string): Promise<void> {
-    this.set({ isLoading: true });
-    try {
-      this.deps.invalidate(text);
-      const { posttype, filters } = this.deps.request();
-      await this.deps.read(text).fetchSearch(1, posttype, text, filters);
-    } finally {
-      this.set({ isLoading: false });
-    }
-  }
-
-  private set(patch: Partial<SearchFlags>): void {
-    if (!this.shown) return;
-    this.flags = { ...this.flags, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,7 +1,7 @@
 import type { SearchNotifier } from '../../helper/api/respositories/search/search_notifier';
 import { MiniItemsWidget } from '../mini_items_widget';
 import { MasonryGrid } from '../paged_list/masonry_grid';
-import { ProgressStrip } from '../paged_list/progress_strip';
+import { PageEnd } from '../paged_list/page_end';
 import type { PagedList } from '../paged_list/use_paged_list';
 
 export type SearchResultsGridProps = {
@@ -9,14 +9,14 @@ export type SearchResultsGridProps = {
   columns: number;
 };
 
-/** The poster grid of a result list; the last cell is a progress strip while a further page loads. */
+/** The poster grid of a result list; the last cell is a progress strip while a further page loads, or its retry row. */
 export function SearchResultsGrid({ list, columns }: SearchResultsGridProps) {
   const cells = list.items.map((item, index) => (
     <div role="listitem" key={index}>
       <MiniItemsWidget item={item} />
     </div>
   ));
-  if (list.isLoadingMore) cells.push(<ProgressStrip key="more" />);
+  cells.push(<PageEnd key="more" list={list} />);
   return (
     <MasonryGrid role="list" columns={columns} rowGap={24} columnGap={4} style={{ padding: '16px 8px 32px' }}>
       {cells}

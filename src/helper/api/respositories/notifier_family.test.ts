@@ -6,7 +6,7 @@ import type { PagedListState } from './paged_list_notifier';
 import { useNotifier } from './use_notifier';
 
 class Counter {
-  readonly store = createStore<PagedListState<number>>()(() => ({ items: [], hasMore: true }));
+  readonly store = createStore<PagedListState<number>>()(() => ({ items: [], hasMore: true, failed: false }));
   constructor(readonly key: string) {}
   add(n: number): void {
     this.store.setState({ items: [...this.store.getState().items, n] });

@@ -179,20 +179,31 @@ describe.each(ROWS.map((r) => [r.name, r] as const))('%s', (_name, r) => {
     release(ok(r.body(3)));
     await pending;
     expect(old.store.getState().items).toHaveLength(3);
-    expect(fresh.store.getState()).toEqual({ items: [], hasMore: true });
+    expect(fresh.store.getState()).toEqual({ items: [], hasMore: true, failed: false });
   });
 });
 
 // The artists' films and series never raise: a page that cannot be read is an empty page.
 describe.each(ROWS.flatMap((r) => (r.bad ? [[r.name, r, r.bad] as const] : [])))('%s', (_name, r, bad) => {
-  it('a failed page is logged and keeps the list', async () => {
+  it('a failed page is logged, keeps the list and is marked failed until a page comes', async () => {
     const n = r.entry();
-    replies.push(ok(r.body(r.endBelow)), ok(bad.body));
+    replies.push(ok(r.body(r.endBelow)), ok(bad.body), ok(r.body(2)));
     await r.fetch(n, 1);
     const before = n.store.getState();
     await r.fetch(n, 2);
     expect(log).toEqual([bad.line]);
-    expect(n.store.getState()).toBe(before);
+    expect(n.store.getState()).toEqual({ ...before, failed: true });
+    expect(n.store.getState().items).toBe(before.items);
+    await r.fetch(n, 2);
+    expect(n.store.getState()).toMatchObject({ failed: false, hasMore: false });
+    expect(n.store.getState().items).toHaveLength(r.endBelow + 2);
+  });
+
+  it('a failed first page (the request itself failed) is marked failed and does not end the list', async () => {
+    const n = r.entry();
+    replies.push({ status: 500, json: { message: 'boom' } });
+    await r.fetch(n, 1);
+    expect(n.store.getState()).toEqual({ items: [], hasMore: true, failed: true });
   });
 });
 

@@ -5,8 +5,14 @@ import { errorText } from '../../../utils/run_in_background';
 export const FETCH_ERROR_PREFIX = 'Error fetching data: ';
 export const NO_MORE_LINE = 'Cannot fetch more data.';
 
-/** The growing list and whether another page may follow. Screens may edit `items` in place. */
-export type PagedListState<T> = { readonly items: T[]; readonly hasMore: boolean };
+/**
+ * The growing list and whether another page may follow. Screens may edit `items` in place.
+ * `failed`: the last page asked for did not come (a request error, or a reply that does not
+ * decode); nothing of it was added and the list has not ended, so that page can be asked again.
+ */
+export type PagedListState<T> = { readonly items: T[]; readonly hasMore: boolean; readonly failed: boolean };
+
+const fresh = <T>(): PagedListState<T> => ({ items: [], hasMore: true, failed: false });
 
 /** A value compared with the last call's: absent equals only absent. */
 export type PagerKey = string | number | undefined;
@@ -29,9 +35,15 @@ export interface ListNotifier<T> {
   readonly store: StoreApi<PagedListState<T>>;
 }
 
+/** Runs one fetch of a notifier: true once its page is in (or the list had ended), false when it failed. */
+export async function pageLanded<N extends ListNotifier<unknown>>(notifier: N, fetch: (notifier: N) => Promise<void>): Promise<boolean> {
+  await fetch(notifier);
+  return !notifier.store.getState().failed;
+}
+
 /**
- * Loads a list page by page and appends each page. Never throws: a failed page is logged
- * and the list stays as it was, so the same page can be asked for again.
+ * Loads a list page by page and appends each page. Never throws: a failed page is logged and
+ * marked `failed`, and the list stays as it was, so the same page can be asked for again.
  */
 abstract class PagedListNotifier<A extends readonly unknown[], T> implements ListNotifier<T> {
   readonly store: StoreApi<PagedListState<T>>;
@@ -41,7 +53,7 @@ abstract class PagedListNotifier<A extends readonly unknown[], T> implements Lis
     private readonly spec: PagerSpec<A, T>,
     initialKeys: readonly PagerKey[] = [],
   ) {
-    this.store = createStore<PagedListState<T>>()(() => ({ items: [], hasMore: true }));
+    this.store = createStore<PagedListState<T>>()(fresh<T>);
     this.lastKeys = initialKeys;
   }
 
@@ -58,7 +70,7 @@ abstract class PagedListNotifier<A extends readonly unknown[], T> implements Lis
     if (spec.keysOf) {
       const keys = spec.keysOf(...args);
       if (keysDiffer(keys, this.lastKeys)) {
-        this.store.setState({ items: [], hasMore: true });
+        this.store.setState(fresh<T>());
         this.lastKeys = keys;
       }
     }
@@ -69,9 +81,10 @@ abstract class PagedListNotifier<A extends readonly unknown[], T> implements Lis
     try {
       const page = await spec.load(...args);
       const hasMore = spec.endBelow === null ? this.hasMore : page.length >= spec.endBelow;
-      this.store.setState({ items: [...this.items, ...page], hasMore });
+      this.store.setState({ items: [...this.items, ...page], hasMore, failed: false });
     } catch (error) {
       debugLog(spec.errorPrefix, errorText(error));
+      this.store.setState({ failed: true });
     }
   }
 }

@@ -4,7 +4,6 @@ import { installFakeApi, uninstallFakeApi, type FakeHandler, type FakeRequest } 
 import { LocalStorageCore } from '../../../repository/local_storage/local_storage_core';
 import { installFakeAppFeedback } from '../../../repository/feedback/testing/fake_app_feedback';
 import { LumoraDetailModel } from '../../models/lumora_detail_model';
-import { LumoraNotificationsModel } from '../../models/lumora_notifications_model';
 import { lumoraSplashDataProvider } from './splash/app_init_provider';
 import { lumoraDetailDataProvider } from './details/detail_init_provider';
 import { getDownloadLinksProvider } from './details/get_dllinks_provider';
@@ -14,6 +13,7 @@ import { lumoraPublicWatchListDataProvider } from './watchlist/public_watchlist_
 import { lumoraSearchSettingsDataProvider } from './search/search_data_init_provider';
 import { lumoraNotificationsDataProvider } from './notifications/notifications_init_provider';
 import { lumoraMoviesRequestsDataProvider } from './requests/movies_requests_init_provider';
+import { lumoraPlansDataProvider } from './plans/plans_init_provider';
 
 let client: QueryClient;
 let requests: FakeRequest[];
@@ -66,9 +66,23 @@ describe('providers', () => {
     expect(requests[0]?.path).toBe('single?post_id=12');
   });
 
-  it('a notifications body that is an array gives an empty model', async () => {
-    serve(() => ({ status: 200, json: [] }));
-    await expect(client.fetchQuery(lumoraNotificationsDataProvider)).resolves.toEqual(LumoraNotificationsModel.empty());
+  it.each<[string, Parameters<typeof serve>[0]]>([
+    ['a body that is an array', () => ({ status: 200, json: [] })],
+    ['a 500', () => ({ status: 500, json: { message: 'x' } })],
+  ])('notifications: %s fails the provider, not an empty model', async (_name, reply) => {
+    serve(reply);
+    await expect(client.fetchQuery(lumoraNotificationsDataProvider)).rejects.toThrow(TypeError);
+  });
+
+  it('plans that failed are not kept: the next fetch asks again and keeps what comes', async () => {
+    let fail = true;
+    serve(() => (fail ? { status: 500, json: { message: 'x' } } : { status: 200, json: { plans: [{ ID: '32' }] } }));
+    await expect(client.fetchQuery(lumoraPlansDataProvider)).rejects.toThrow(TypeError);
+    fail = false;
+    const plans = await client.fetchQuery(lumoraPlansDataProvider);
+    expect(plans.plans?.map((plan) => plan.ID)).toEqual(['32']);
+    await client.fetchQuery(lumoraPlansDataProvider);
+    expect(requests.filter((r) => r.path.startsWith('buyPlans'))).toHaveLength(2);
   });
 
   it('the home feed without a reply leaves the provider in its error state', async () => {

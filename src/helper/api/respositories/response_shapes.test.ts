@@ -7,7 +7,7 @@ import { LumoraCommentsModel } from '../../models/lumora_comments_model';
 import { SearchResults } from '../../models/lumora_search_response_model';
 import { Series } from '../../models/lumora_actor_detail_model';
 import { setLogSink } from '../../../utils/debug_log';
-import { lenientListUnderKey, listUnderKey, singleObject, topLevelList } from './response_shapes';
+import { lenientListUnderKey, listUnderKey, requiredObject, singleObject, topLevelList } from './response_shapes';
 
 const reply = (data: JsonValue): ApiResponse => ({ status: 200, data, headers: {} });
 
@@ -33,6 +33,18 @@ describe('single object', () => {
   it('parses an object and fails on a wrong type', () => {
     expect(singleObject(reply({ count: 3 }), LumoraNotificationsModel).count).toBe(3);
     expect(outcome(() => singleObject(reply({ count: '3' }), LumoraNotificationsModel))).toMatch(/^ModelParseError: /);
+  });
+});
+
+describe('required single object', () => {
+  it.each<[string, ApiResponse | null, unknown]>([
+    ['no reply', null, 'TypeError: Expected LumoraNotificationsModel but got no reply'],
+    ['a JSON array', reply([]), 'TypeError: Expected LumoraNotificationsModel as a JSON object but got array'],
+    ['JSON null', reply(null), 'TypeError: Expected LumoraNotificationsModel as a JSON object but got none'],
+    ['a wrong type', reply({ count: '3' }), expect.stringMatching(/^ModelParseError: /)],
+    ['an empty object', reply({}), LumoraNotificationsModel.empty()],
+  ])('%s', (_name, response, expected) => {
+    expect(outcome(() => requiredObject(response, LumoraNotificationsModel))).toEqual(expected);
   });
 });
 
@@ -78,13 +90,18 @@ describe('array under a key', () => {
   });
 });
 
-describe('artist cards, which never raise', () => {
+describe('artist cards, lenient within a reply', () => {
   const lines = { item: 'Error parsing series item: ', data: 'Error parsing series data: ' };
+
+  it.each<[string, ApiResponse | null, unknown]>([
+    ['no reply', null, 'ListShapeError: Expected a list'],
+    ['a body that is an array', reply([]), 'TypeError: Expected a JSON object with "series" but got array'],
+  ])('%s fails: it is not an empty page', (_name, response, expected) => {
+    expect(outcome(() => lenientListUnderKey(response, 'series', Series, lines))).toEqual(expected);
+  });
 
   it.each<[string, ApiResponse | null, number, string[]]>([
     ['a page', reply({ series: [{ postID: 1 }, {}] }), 2, []],
-    ['no reply', null, 0, []],
-    ['a body that is an array', reply([]), 0, []],
     ['"series" missing', reply({}), 0, ['Error parsing series data: Expected "series" to be a list but got none']],
     [
       'one element not an object',

@@ -31,6 +31,18 @@ export function singleObject<T>(response: ApiResponse | null, model: Model<T>): 
   return isObject(body) ? model.fromJson(body) : model.empty();
 }
 
+/**
+ * Single object that a screen shows as it is: no reply (the request failed or its body was not
+ * JSON) and a body that is not an object fail like a body that does not fit, so the failure is
+ * never taken for an empty answer.
+ */
+export function requiredObject<T>(response: ApiResponse | null, model: Model<T>): T {
+  if (response === null) throw new TypeError(`Expected ${model.className} but got no reply`);
+  const body = response.data;
+  if (!isObject(body)) throw new TypeError(`Expected ${model.className} as a JSON object but got ${jsonTypeName(body)}`);
+  return model.fromJson(body);
+}
+
 /** Top-level array: anything else raises; one bad element fails the whole list. */
 export function topLevelList<T>(response: ApiResponse | null, model: Model<T>, message: string = EXPECTED_A_LIST): T[] {
   const body = response?.data;
@@ -52,8 +64,9 @@ export function listUnderKey<T>(response: ApiResponse | null, key: string, model
 export type LenientLogLines = { readonly item: string; readonly data: string };
 
 /**
- * The artist's films and series: never raises. A bad element is logged on its own and then
- * empties the whole page with a second line, so no partial page is shown.
+ * The artist's films and series. A reply that did not come, or is not an object, fails (it is
+ * not an empty page); in one that did, a bad element is logged on its own and then empties the
+ * whole page with a second line, so no partial page is shown.
  */
 export function lenientListUnderKey<T>(
   response: ApiResponse | null,
@@ -61,8 +74,9 @@ export function lenientListUnderKey<T>(
   model: Model<T>,
   lines: LenientLogLines,
 ): T[] {
-  const body = response?.data;
-  if (!isObject(body)) return [];
+  if (response === null) throw new ListShapeError();
+  const body = response.data;
+  if (!isObject(body)) throw new TypeError(`Expected a JSON object with "${key}" but got ${jsonTypeName(body)}`);
   try {
     const member = Object.hasOwn(body, key) ? body[key] : undefined;
     if (!Array.isArray(member)) throw new TypeError(`Expected "${key}" to be a list but got ${jsonTypeName(member)}`);

@@ -13,9 +13,9 @@ export function useNotifierEntry<K, N>(family: NotifierFamily<K, N>, key: K): N 
   return useSyncExternalStore(family.subscribe, read, read);
 }
 
-/** Watches a family entry: its list, its has-more flag and the notifier to ask for pages. */
+/** Watches a family entry: its list, its has-more and failed flags and the notifier to ask for pages. */
 export function useNotifier<K, N extends ListNotifier<unknown>>(family: NotifierFamily<K, N>, key: K): WatchedList<N> {
   const notifier = useNotifierEntry(family, key);
   const state = useStore(notifier.store) as PagedListState<ItemOf<N>>;
-  return { items: state.items, hasMore: state.hasMore, notifier };
+  return { items: state.items, hasMore: state.hasMore, failed: state.failed, notifier };
 }

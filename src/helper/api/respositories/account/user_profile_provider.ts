@@ -22,12 +22,15 @@ export class UserProfileNotifier {
 
   constructor(private readonly load: () => Promise<UserProfiles> = lumoraUserProfileData) {}
 
-  async fetchUserProfile(): Promise<void> {
+  /** True once the profile came; false when it failed (the one held stays). */
+  async fetchUserProfile(): Promise<boolean> {
     try {
       const profile = await this.load();
       this.store.setState(profile, true);
+      return true;
     } catch (error) {
       debugLog('Error fetching data: ', errorText(error));
+      return false;
     }
   }
 }

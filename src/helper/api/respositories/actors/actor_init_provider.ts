@@ -2,11 +2,11 @@ import { LumoraActorDetailModel } from '../../../models/lumora_actor_detail_mode
 import { lumoraActorDataPath } from './actors_paths';
 import { catalogueGet } from '../catalogue_request';
 import { queryFamily } from '../query_family';
-import { singleObject } from '../response_shapes';
+import { requiredObject } from '../response_shapes';
 
 /** The artist's header (always page 1). */
 export async function lumoraActorData(actorSlug: string, role: string): Promise<LumoraActorDetailModel> {
-  return singleObject(await catalogueGet(lumoraActorDataPath(actorSlug, role)), LumoraActorDetailModel);
+  return requiredObject(await catalogueGet(lumoraActorDataPath(actorSlug, role)), LumoraActorDetailModel);
 }
 
 /** One entry per artist and role, held until invalidated. */

@@ -2,10 +2,10 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 import { LumoraNotificationsModel } from '../../../models/lumora_notifications_model';
 import { NOTIFICATIONS_PATH } from './notifications_paths';
 import { catalogueGet } from '../catalogue_request';
-import { singleObject } from '../response_shapes';
+import { requiredObject } from '../response_shapes';
 
 export async function lumoraNotificationsData(): Promise<LumoraNotificationsModel> {
-  return singleObject(await catalogueGet(NOTIFICATIONS_PATH), LumoraNotificationsModel);
+  return requiredObject(await catalogueGet(NOTIFICATIONS_PATH), LumoraNotificationsModel);
 }
 
 export const lumoraNotificationsDataProvider = queryOptions({

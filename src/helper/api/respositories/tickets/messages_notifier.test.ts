@@ -44,14 +44,24 @@ describe('MessagesNotifier', () => {
     ['a failed request', { status: 500, json: {} }],
     ['a reply that is no object', { status: 200, json: [] }],
     ['a message without its time', { status: 200, json: { messages: { results: [{ message: 'x', userID: 7 }] } } }],
-  ] as const)('shows no other ticket\u2019s messages after %s, and does not ask again', async (_name, reply) => {
+  ] as const)('after %s: no other ticket\u2019s messages, marked failed, and asked again when opened again', async (_name, reply) => {
     replies.set('31', { status: 200, json: conversation('پیام ۳۱') });
     replies.set('32', reply);
     const notifier = new MessagesNotifier();
     await notifier.getMessages('31');
     await notifier.getMessages('32');
+    expect(notifier.store.getState()).toEqual({ entries: [], loading: false, failed: true });
+    replies.set('32', { status: 200, json: conversation('پیام ۳۲') });
     await notifier.getMessages('32');
-    expect(notifier.store.getState()).toEqual({ entries: [], loading: false });
-    expect(asked).toEqual(['31', '32']);
+    expect(asked).toEqual(['31', '32', '32']);
+    expect(notifier.store.getState()).toMatchObject({ loading: false, failed: false });
+    expect(notifier.entries.map((e) => e.text)).toEqual(['پیام ۳۲']);
+  });
+
+  it('an empty conversation is an answer, not a failure', async () => {
+    replies.set('33', { status: 200, json: { messages: { totalpage: 1, results: [] } } });
+    const notifier = new MessagesNotifier();
+    await notifier.getMessages('33');
+    expect(notifier.store.getState()).toEqual({ entries: [], loading: false, failed: false });
   });
 });

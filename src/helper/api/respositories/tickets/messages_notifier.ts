@@ -14,6 +14,8 @@ export type MessagesState = {
   readonly entries: ChatEntry[];
   /** Another ticket's messages are on their way. */
   readonly loading: boolean;
+  /** The last ticket's messages did not come (a request error, or a reply that does not decode). */
+  readonly failed: boolean;
 };
 
 export const CHAT_ERROR_PREFIX = 'Error fetching messages: ';
@@ -33,11 +35,11 @@ export function chatEntries(model: LumoraChatModel): ChatEntry[] {
 }
 
 /**
- * The messages of the ticket last opened. Opening the same ticket again asks for nothing;
- * another ticket's messages replace the list when they arrive.
+ * The messages of the ticket last opened. Opening the same ticket again asks for nothing,
+ * unless its messages failed to come; another ticket's messages replace the list when they arrive.
  */
 export class MessagesNotifier {
-  readonly store: StoreApi<MessagesState> = createStore<MessagesState>()(() => ({ entries: [], loading: false }));
+  readonly store: StoreApi<MessagesState> = createStore<MessagesState>()(() => ({ entries: [], loading: false, failed: false }));
   private lastTicketID: string | null = null;
 
   get entries(): ChatEntry[] {
@@ -48,17 +50,26 @@ export class MessagesNotifier {
     if (ticketID === this.lastTicketID) return;
     this.lastTicketID = ticketID;
     // Another ticket's messages are never shown under this one while its own come.
-    this.store.setState({ entries: [], loading: true });
+    this.store.setState({ entries: [], loading: true, failed: false });
     let entries: ChatEntry[] | null = null;
     try {
-      const body = (await catalogueGet(lumoraChatDataPath(ticketID)))?.data;
-      if (isJsonObject(body)) entries = chatEntries(LumoraChatModel.fromJson(body));
+      const response = await catalogueGet(lumoraChatDataPath(ticketID));
+      if (response === null) throw new TypeError('Expected the conversation but got no reply');
+      const body = response.data;
+      if (!isJsonObject(body)) throw new TypeError('Expected the conversation as a JSON object');
+      entries = chatEntries(LumoraChatModel.fromJson(body));
     } catch (error) {
       debugLog(CHAT_ERROR_PREFIX, errorText(error));
     }
     // A late reply for a ticket left since must not touch the newer one's list.
     if (ticketID !== this.lastTicketID) return;
-    this.store.setState(entries === null ? { loading: false } : { entries, loading: false });
+    if (entries !== null) {
+      this.store.setState({ entries, loading: false });
+      return;
+    }
+    // Not counted as asked: opening the ticket again, or the retry, asks again.
+    this.lastTicketID = null;
+    this.store.setState({ loading: false, failed: true });
   }
 
   /** Adds an accepted reply at the bottom of the conversation. */

@@ -13,6 +13,8 @@ export type TransactionState = {
   readonly loading: boolean;
   /** The page last fetched. */
   readonly lastPage: number;
+  /** The last page asked for did not come; the rows and the flags stay, so it can be asked again. */
+  readonly failed: boolean;
 };
 
 /** The purchase history: the whole reply model, its pages joined. Never throws. */
@@ -22,6 +24,7 @@ export class TransactionNotifier {
     hasMore: true,
     loading: false,
     lastPage: 1,
+    failed: false,
   }));
 
   constructor(private readonly load: (page: number) => Promise<LumoraTransactionsModel> = lumoraTransactionsData) {}
@@ -45,9 +48,11 @@ export class TransactionNotifier {
         model: { totalpage: reply.totalpage, results },
         hasMore: reply.results.length >= TRANSACTIONS_PAGE_SIZE,
         lastPage: page,
+        failed: false,
       });
     } catch (error) {
       debugLog(FETCH_ERROR_PREFIX, errorText(error));
+      this.store.setState({ failed: true });
     } finally {
       this.store.setState({ loading: false });
     }

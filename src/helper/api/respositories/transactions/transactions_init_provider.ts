@@ -1,10 +1,9 @@
-import { LumoraTransactionsModel, emptyTransactions } from '../../../models/lumora_transactions_model';
-import { isJsonObject } from '../../../models/schema/fields';
+import { LumoraTransactionsModel } from '../../../models/lumora_transactions_model';
 import { catalogueGet } from '../catalogue_request';
+import { requiredObject } from '../response_shapes';
 import { lumoraTransactionsDataPath } from './transactions_paths';
 
-/** One page of purchases; no reply, or one that is not an object, is the empty model. A page that does not fit throws. */
+/** One page of purchases; no reply, a reply that is not an object and a page that does not fit throw. */
 export async function lumoraTransactionsData(page: number): Promise<LumoraTransactionsModel> {
-  const body = (await catalogueGet(lumoraTransactionsDataPath(page)))?.data;
-  return isJsonObject(body) ? LumoraTransactionsModel.fromJson(body) : emptyTransactions();
+  return requiredObject(await catalogueGet(lumoraTransactionsDataPath(page)), LumoraTransactionsModel);
 }
