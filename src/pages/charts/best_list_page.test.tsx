@@ -96,10 +96,11 @@ describe('the chart screen', () => {
     failing = [1];
     render(<BestListPage chartKind="topmovies" />);
     await screen.findByText('t1-29');
-    scrollNearEnd();
+    await scrollNearEnd();
     fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
     await screen.findByText('t2-3');
-    expect(ranks()).toHaveLength(34);
+    // The rows near the view are in the page; each tells the list's full length.
+    expect(new Set(screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-setsize')))).toEqual(new Set(['34']));
     expect(ranks().at(-1)).toBe('34');
     expect(pagesAsked()).toEqual(['1', '2', '2']);
     expect(screen.queryByTestId('page-retry')).toBeNull();
