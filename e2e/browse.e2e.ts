@@ -240,23 +240,44 @@ describe('the query and genre screens', () => {
 });
 
 describe('the charts and the artists', () => {
-  it('the film chart shows 250 ranked rows over ten pages and then asks no more', async () => {
+  it('the film chart pages through 250 ranked rows, each page asked once within 100 px of the end, with its rows in the page bounded', async () => {
     const { context, page } = await openPage();
     await openLanding(page);
     await clearApiRequests();
     await openDrawerEntry(page, 'لیست ها', '۲۵۰ فیلم برتر');
     const chart = page.locator('[data-route="/bests"]');
     await chart.getByRole('heading', { name: '۲۵۰ فیلم برتر' }).waitFor();
+    const scroller = '[data-route="/bests"] [class*="scroll"]';
     const rows = chart.getByRole('listitem');
-    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(30);
-    for (let pages = 2; pages <= 10; pages++) {
-      await scrollToEnd(page, '[data-route="/bests"] [class*="scroll"]');
+    await rows.first().waitFor({ timeout: 10_000 });
+    const scrollTo = (fromEnd: number) =>
+      page.locator(scroller).first().evaluate((element, gap) => element.scrollTo({ top: element.scrollHeight - element.clientHeight - gap }), fromEnd);
+    // Only the rows near the view are in the page, however long the list grows.
+    const ROWS_IN_PAGE_AT_MOST = 20;
+    const inPage = () => rows.count();
+
+    // The 100 px rule: 160 px from the end asks nothing, 100 px asks the next page.
+    await scrollTo(160);
+    await page.waitForTimeout(400);
+    expect(await requestsTo('chart')).toHaveLength(1);
+    await scrollTo(100);
+    await expect.poll(async () => (await requestsTo('chart')).length).toBe(2);
+    expect(await inPage()).toBeLessThanOrEqual(ROWS_IN_PAGE_AT_MOST);
+
+    for (let pages = 3; pages <= 10; pages++) {
+      await scrollToEnd(page, scroller);
       await expect.poll(async () => (await requestsTo('chart')).length).toBe(pages);
+      expect(await inPage()).toBeLessThanOrEqual(ROWS_IN_PAGE_AT_MOST);
     }
-    await expect.poll(() => rows.count()).toBe(250);
-    expect(await chart.getByTestId('chart-rank').nth(30).innerText()).toBe('31');
-    expect(await chart.getByTestId('chart-rank').last().innerText()).toBe('250');
-    await scrollToEnd(page, '[data-route="/bests"] [class*="scroll"]');
+    // Row 250 is the last: reached by scrolling, its neighbours ranked before it.
+    await expect.poll(async () => {
+      await scrollToEnd(page, scroller);
+      return chart.getByTestId('chart-rank').last().innerText();
+    }).toBe('250');
+    expect(await chart.getByTestId('chart-rank').nth(-2).innerText()).toBe('249');
+    expect(await inPage()).toBeLessThanOrEqual(ROWS_IN_PAGE_AT_MOST);
+    expect(await rows.last().getAttribute('aria-setsize')).toBe('250');
+    await scrollToEnd(page, scroller);
     await page.waitForTimeout(400);
     expect((await requestsTo('chart')).map((q) => q.get('page'))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
     await context.close();

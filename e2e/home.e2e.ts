@@ -146,14 +146,14 @@ describe('idle home screen', () => {
     await page.addInitScript(COUNT_FRAMES);
     await land(page);
     await expect.poll(() => headingTexts(page)).toEqual(['سریال ها', 'ژانر ها', 'تمامی فیلم ها']);
-    // The closed drawer's code (its looping animation among it) is loaded once the page is quiet.
-    await page.locator('.MuiDrawer-paper').waitFor({ state: 'attached', timeout: 10_000 });
+    // The drawer's code loads once the page is quiet, but nothing of it is built while it is closed.
     await expect.poll(() => runningAnimations(page), { timeout: 10_000 }).toBe(0);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(3000);
     const before = await framesRun(page);
     await page.waitForTimeout(2000);
     expect(await framesRun(page)).toBe(before);
     expect(await runningAnimations(page)).toBe(0);
+    expect(await page.locator('.MuiDrawer-paper').count()).toBe(0);
 
     await page.getByRole('button', { name: 'منو' }).click();
     await page.getByRole('dialog', { name: 'منوی کناری' }).waitFor();

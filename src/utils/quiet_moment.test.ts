@@ -31,6 +31,23 @@ describe('whenQuiet', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a callback whose deadline is nearly spent for the next one, but runs once the wait timed out', async () => {
+    const { whenQuiet, markFirstScreenDrawn } = await load();
+    markFirstScreenDrawn();
+    const callbacks: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => callbacks.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const work = vi.fn();
+    whenQuiet(work, 1500);
+    callbacks.at(-1)?.({ didTimeout: false, timeRemaining: () => 2 });
+    expect(work).not.toHaveBeenCalled();
+    callbacks.at(-1)?.({ didTimeout: false, timeRemaining: () => 30 });
+    expect(work).toHaveBeenCalledTimes(1);
+    whenQuiet(work, 1500);
+    callbacks.at(-1)?.({ didTimeout: true, timeRemaining: () => 0 });
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     { cancelled: false, runs: 1 },
     { cancelled: true, runs: 0 },

@@ -14,9 +14,20 @@ export function markFirstScreenDrawn(): void {
   for (const release of [...waitingForFirstScreen]) release();
 }
 
+/** Less idle time than this left in a callback is not enough to begin a piece of work. */
+export const MIN_IDLE_SLICE_MS = 5;
+
 function onIdle(work: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => work(), { timeout: timeoutMs });
+    let handle = 0;
+    const started = performance.now();
+    const attempt = (deadline: IdleDeadline) => {
+      // A callback with its deadline nearly spent waits for the next one, up to the timeout.
+      const waited = performance.now() - started;
+      if (deadline.didTimeout || deadline.timeRemaining() >= MIN_IDLE_SLICE_MS || waited >= timeoutMs) work();
+      else handle = requestIdleCallback(attempt, { timeout: Math.max(1, timeoutMs - waited) });
+    };
+    handle = requestIdleCallback(attempt, { timeout: timeoutMs });
     return () => cancelIdleCallback(handle);
   }
   const timer = setTimeout(work, timeoutMs);

@@ -58,32 +58,41 @@ export function LazyHorizontalList({
   // Before the first measure, a view as wide as the window.
   const [view, setView] = useState(() => ({ start: 0, width: typeof window === 'undefined' ? 0 : window.innerWidth }));
 
-  const measure = useCallback(() => {
-    const el = viewRef.current;
-    if (!el) return;
-    // Right to left, the start is at 0 and the offset grows negative.
-    const next = { start: Math.abs(el.scrollLeft), width: el.clientWidth || window.innerWidth };
+  const show = useCallback((next: { start: number; width: number }) => {
     setView((old) => (old.start === next.start && old.width === next.width ? old : next));
   }, []);
 
   useEffect(() => {
     const el = viewRef.current;
     if (!el) return;
-    measure();
+    let width = window.innerWidth;
+    // Right to left, the start is at 0 and the offset grows negative. Read once a frame after a scroll.
+    const measureScroll = () => show({ start: Math.abs(el.scrollLeft), width });
     let frame = 0;
     const onScroll = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(measure);
+      frame = requestAnimationFrame(measureScroll);
     };
     el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    resize?.observe(el);
+    // The width comes from the observer, after layout, rather than from a read in this effect that
+    // would lay the page out before its first frame.
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            const seen = entries.at(-1)?.contentRect.width;
+            if (seen === undefined || seen === 0) return;
+            width = seen;
+            show({ start: Math.abs(el.scrollLeft), width });
+          });
+    if (resize) resize.observe(el);
+    else measureScroll();
     return () => {
       cancelAnimationFrame(frame);
       el.removeEventListener('scroll', onScroll);
       resize?.disconnect();
     };
-  }, [measure]);
+  }, [show]);
 
   const range = visibleRange(view.start, view.width, { count, itemWidth, gap, padding, overscan });
   const contentWidth = count > 0 ? padding * 2 + count * itemWidth + (count - 1) * gap : 0;

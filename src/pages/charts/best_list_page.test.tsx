@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { chartsProvider } from '../../helper/api/respositories/charts/charts_notifier';
 import { installFakeApi, uninstallFakeApi, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
@@ -28,13 +28,22 @@ beforeEach(async () => {
 
 afterEach(() => uninstallFakeApi());
 
+// The rows are windowed to the view: jsdom's views are 0 px tall, so this one is told it is tall.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.querySelector(':scope > ol') ? 10_000 : 0;
+  });
+});
+
 /** jsdom lays nothing out: the list is told it is 100 px from its end. */
-function scrollNearEnd(): void {
+async function scrollNearEnd(): Promise<void> {
   const scroller = screen.getByRole('list').parentElement as HTMLElement;
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
   scroller.scrollTop = 1100;
   fireEvent.scroll(scroller);
+  // The position is looked at in the next frame.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 const ranks = () => screen.getAllByTestId('chart-rank').map((badge) => badge.textContent);
@@ -52,14 +61,14 @@ describe('the chart screen', () => {
     render(<BestListPage chartKind="topmovies" />);
     await screen.findByText('t1-0');
     expect(screen.getByRole('heading', { name: '۲۵۰ فیلم برتر' })).toBeTruthy();
-    scrollNearEnd();
+    await scrollNearEnd();
     await screen.findByText('t2-0');
-    expect(ranks()[30]).toBe('31');
-    scrollNearEnd();
+    expect(ranks()).toContain('31');
+    await scrollNearEnd();
     await screen.findByText('t3-8');
     expect(ranks().at(-1)).toBe('49');
     // The page of nine ended the chart: no fourth request.
-    scrollNearEnd();
+    await scrollNearEnd();
     await settle();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
@@ -87,10 +96,11 @@ describe('the chart screen', () => {
     failing = [1];
     render(<BestListPage chartKind="topmovies" />);
     await screen.findByText('t1-29');
-    scrollNearEnd();
+    await scrollNearEnd();
     fireEvent.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
     await screen.findByText('t2-3');
-    expect(ranks()).toHaveLength(34);
+    // The rows near the view are in the page; each tells the list's full length.
+    expect(new Set(screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-setsize')))).toEqual(new Set(['34']));
     expect(ranks().at(-1)).toBe('34');
     expect(pagesAsked()).toEqual(['1', '2', '2']);
     expect(screen.queryByTestId('page-retry')).toBeNull();

@@ -1,3 +1,5 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useRef } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
@@ -10,7 +12,7 @@ import { runInBackground } from '../../utils/run_in_background';
 import { EvaIcon } from '../../widgets/eva_icon';
 import { NetworkImage } from '../../widgets/network_image';
 import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
-import { PageEnd } from '../../widgets/paged_list/page_end';
+import { PageEnd, type PageEndState } from '../../widgets/paged_list/page_end';
 import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
@@ -31,26 +33,7 @@ export function BestListPage({ chartKind }: BestListPageProps) {
   let body;
   const standIn = loadStandIn(listPhase(list), list.retry);
   if (standIn !== null) body = <div className={styles.state}>{standIn}</div>;
-  else {
-    body = (
-      <LazyLoadScrollView
-        className={styles.scroll}
-        onEndOfPage={() => {
-          if (!list.isLoadingMore) list.loadMore();
-        }}
-      >
-        <ol className={styles.list}>
-          {list.items.map((item, index) => (
-            <li key={index}>
-              <ChartRow item={item} rank={index + 1} />
-            </li>
-          ))}
-        </ol>
-        <PageEnd list={list} />
-        <div className={styles.end} />
-      </LazyLoadScrollView>
-    );
-  }
+  else body = <ChartList items={list.items} end={list} loadMore={list.loadMore} />;
   return (
     <div className={styles.page}>
       <ScreenAppBar title={chartKind === 'topseries' ? t.chartTopSeries : t.chartTopMovies} />
@@ -59,12 +42,67 @@ export function BestListPage({ chartKind }: BestListPageProps) {
   );
 }
 
+/** A row's height before it is measured: the poster and the card's padding. */
+const ROW_ESTIMATE_PX = 140;
+const ROW_GAP_PX = 12;
+const LIST_PADDING_PX = 16;
+/** Rows kept in the page beyond each edge of the view, so a fling meets painted rows. */
+const OVERSCAN_ROWS = 4;
+
+/** Only the rows near the view are in the page; the list keeps the height of all of them. */
+function ChartList({ items, end, loadMore }: { items: readonly ChartItems[]; end: PageEndState; loadMore: () => void }) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    gap: ROW_GAP_PX,
+    paddingStart: LIST_PADDING_PX,
+    paddingEnd: LIST_PADDING_PX,
+    overscan: OVERSCAN_ROWS,
+    // One render a frame from React's scheduler, not one inside every scroll event.
+    useFlushSync: false,
+  });
+  return (
+    <LazyLoadScrollView
+      scrollRef={scroller}
+      className={styles.scroll}
+      onEndOfPage={() => {
+        if (!end.isLoadingMore) loadMore();
+      }}
+    >
+      <ol className={styles.list} style={{ height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <li
+              key={row.key}
+              ref={rows.measureElement}
+              data-index={row.index}
+              aria-setsize={items.length}
+              aria-posinset={row.index + 1}
+              className={styles.row}
+              style={{ transform: `translateY(${row.start}px)` }}
+            >
+              <ChartRow item={item} rank={row.index + 1} />
+            </li>
+          );
+        })}
+      </ol>
+      <PageEnd list={end} />
+      <div className={styles.end} />
+    </LazyLoadScrollView>
+  );
+}
+
 const RANK_STYLE = StyleConstants.textLumoraRate;
 const RELEASE_STYLE = StyleConstants.textYekanDescriptionBoldDark;
 const CHIP_STYLE = StyleConstants.textLumoraRate;
 const RATE_STYLE = { ...StyleConstants.textLumoraRate, fontSize: '1rem' };
 
-function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
+// A row renders again only when its item or rank changes, not on every move of the window.
+const ChartRow = memo(function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
   const navigator = useNavigator();
   const open = async () => {
     const args: DetailArguments = { postID: item.post_id ?? '', isLoggedIn: await new JwtTokenHelper().existJwtToken() };
@@ -101,7 +139,7 @@ function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
       )}
     </button>
   );
-}
+});
 
 /** "7.8/10", the rating icon and "( votes رای )"; a missing rating or vote count shows as "-". */
 function RatingLine({ rate, votes }: { rate: string | undefined; votes: string | undefined }) {

@@ -71,18 +71,27 @@ const frame = () => screen.queryByTestId('frame');
 const strip = (container: HTMLElement) => container.querySelector('div[aria-hidden]');
 
 describe('LandingDrawer', () => {
-  it('shows only the edge strip until the page is quiet, then mounts the drawer closed with its content', async () => {
-    const { view } = await mount();
+  it('loads its code once the page is quiet but mounts only when first opened, closed first so it slides in', async () => {
+    const drawer = await mount();
     expect(frame()).toBeNull();
-    expect(strip(view.container)).not.toBeNull();
+    expect(strip(drawer.view.container)).not.toBeNull();
     openGate();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(frame()).toBeNull();
     expect(idle).not.toHaveLength(0);
     act(() => idle.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 })));
-    expect((await screen.findByTestId('frame')).dataset.open).toBe('false');
+    // The code is in, yet nothing is built while the drawer stays closed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(frame()).toBeNull();
+    expect(strip(drawer.view.container)).not.toBeNull();
+    drawer.rerender({ open: true });
+    await waitFor(() => expect(frame()?.dataset.open).toBe('true'));
+    expect(opens[0]).toBe(false);
     expect(screen.getByRole('button', { name: 'content' })).toBeTruthy();
-    expect(strip(view.container)).toBeNull();
+    expect(strip(drawer.view.container)).toBeNull();
+    // Closed again, it stays mounted.
+    drawer.rerender({ open: false });
+    expect(frame()?.dataset.open).toBe('false');
   });
 
   it('has no edge strip while the swipe is off', async () => {

@@ -8,7 +8,8 @@ import styles from './landing_drawer.module.css';
 import { whenQuiet } from '../../utils/quiet_moment';
 
 // The drawer is not part of the first screen: its code loads once the page has had a
-// quiet moment, or at once when it is asked to open, and it mounts after that.
+// quiet moment, or at once when it is asked to open; it mounts when first opened (or swiped),
+// so a start that never opens it never pays for building it.
 
 export type LandingDrawerProps = {
   open: boolean;
@@ -57,14 +58,19 @@ const SWIPE_AREA_STYLE = { width: EDGE_SWIPE_AREA_PX } as const;
 export function LandingDrawer(props: LandingDrawerProps) {
   const { open, swipeEnabled } = props;
   const [loaded, setLoaded] = useState(views);
-  // A drawer whose code arrives while it is asked to be open mounts closed first, so it still slides in.
-  const [settled, setSettled] = useState(views !== undefined);
+  // Mounted once first opened or swiped; it stays mounted after that.
+  const [wanted, setWanted] = useState(open);
+  // A drawer that mounts while it is asked to be open mounts closed first, so it still slides in.
+  const [settled, setSettled] = useState(views !== undefined && open);
   // Counts the reasons to load: the quiet moment, a swipe begun, each opening.
   const [requests, setRequests] = useState(open ? 1 : 0);
   const [seenOpen, setSeenOpen] = useState(open);
   if (seenOpen !== open) {
     setSeenOpen(open);
-    if (open) setRequests((n) => n + 1);
+    if (open) {
+      setRequests((n) => n + 1);
+      setWanted(true);
+    }
   }
   const latest = useRef(props);
   useEffect(() => {
@@ -95,15 +101,18 @@ export function LandingDrawer(props: LandingDrawerProps) {
   }, [loaded, requests]);
 
   useEffect(() => {
-    if (loaded && !settled) setSettled(true);
-  }, [loaded, settled]);
+    if (loaded && wanted && !settled) setSettled(true);
+  }, [loaded, wanted, settled]);
 
   const onSwipeStart = useEdgeSwipe(
     () => latest.current.onOpen(),
-    () => setRequests((n) => n + 1),
+    () => {
+      setRequests((n) => n + 1);
+      setWanted(true);
+    },
   );
 
-  if (!loaded) {
+  if (!loaded || !wanted) {
     return swipeEnabled ? <div aria-hidden className={styles.swipeArea} style={SWIPE_AREA_STYLE} onTouchStart={onSwipeStart} /> : null;
   }
   const Frame = loaded.LandingDrawerFrame;

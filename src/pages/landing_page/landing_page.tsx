@@ -11,8 +11,7 @@ import { TavioBottomBar, TavioBottomBarItem } from './custom_bottom_bar';
 import { DrawerContent, LandingDrawer } from './landing_drawer';
 import { LandingDrawerContext, type LandingDrawerControls } from '../../widgets/landing_drawer_context';
 import { indexProvider, routeProvider, type LandingIndex } from './landing_providers';
-import { hasOwnAppBar, preloadTabScreens, tabScreen } from './landing_tabs';
-import { whenQuiet } from '../../utils/quiet_moment';
+import { hasOwnAppBar, preloadTabScreensWhenQuiet, tabScreen } from './landing_tabs';
 import { tapLandingTab } from './tab_tap';
 import styles from './landing_page.module.css';
 
@@ -31,7 +30,7 @@ export function LandingPage() {
   const index = useStore(indexProvider);
   const drawer = useDrawerState();
   // The other tabs' code, once the first screen is up, so that a tap shows them at once.
-  useEffect(() => whenQuiet(() => void preloadTabScreens()), []);
+  useEffect(() => preloadTabScreensWhenQuiet(), []);
 
   const labels = [t.landingTabHome, t.landingTabBookmarks, t.landingTabArchive, t.landingTabAccount];
   const items = TAB_ICONS.map(

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { LoadingMixin } from '../../mixins/loading_mixin';
+import { whenQuiet } from '../../utils/quiet_moment';
 import { runInBackground } from '../../utils/run_in_background';
 import { lazyScreen, type LazyScreenViews } from './lazy_screen';
 import type { LandingRoute } from './landing_providers';
@@ -31,11 +32,23 @@ export function tabScreen(route: LandingRoute): ReactElement {
   }
 }
 
+// The archive first: it is the tab most often opened from the first screen.
+const OTHER_TABS = [ArchiveTab, WishTab, DashboardTab, SignTab];
+
 /** Loads the code of the tabs besides home, so that a tap shows them at once; a failure is only logged. */
 export function preloadTabScreens(): Promise<void> {
-  const loads = [SignTab, WishTab, ArchiveTab, DashboardTab].map((tab) => tab.preload());
+  const loads = OTHER_TABS.map((tab) => tab.preload());
   for (const load of loads) runInBackground(load, 'Tab failed to load: ');
   return Promise.allSettled(loads).then(() => undefined);
+}
+
+/**
+ * The same, one tab per quiet moment, so that each idle callback inserts the preload links of
+ * one chunk and not of all four. Returns a cancel of the tabs not yet asked for.
+ */
+export function preloadTabScreensWhenQuiet(): () => void {
+  const cancels = OTHER_TABS.map((tab) => whenQuiet(() => runInBackground(tab.preload(), 'Tab failed to load: ')));
+  return () => cancels.forEach((cancel) => cancel());
 }
 
 /** The archive brings its own app bar; the other tabs scroll under the main one. */
