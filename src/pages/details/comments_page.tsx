@@ -4,7 +4,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { sendCommentLike, type CommentVote } from '../../helper/api/respositories/details/comment_like_request';
 import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
@@ -36,7 +36,7 @@ export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
   const vote = useCallback(
     (comment: LumoraCommentsModel, type: CommentVote) =>
       runInBackground(async () => {
-        if (!(await new JwtTokenHelper().existJwtToken())) {
+        if (!(await isSignedIn())) {
           if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
           return;
         }
@@ -59,7 +59,7 @@ export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
 
   const writeNew = () =>
     runInBackground(async () => {
-      if (await new JwtTokenHelper().existJwtToken()) setSheet({ id: '', name: '' });
+      if (await isSignedIn()) setSheet({ id: '', name: '' });
       else if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
     });
 

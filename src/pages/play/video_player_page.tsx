@@ -7,7 +7,7 @@ import type { SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import { SETTINGS_DEFAULTS } from '../../helper/models/settings_data';
 import { queryClient } from '../../helper/query_client';
 import { networkVideo } from '../../platform/video';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { PlayerArguments } from '../../routes/route_types';
 import { runInBackground } from '../../utils/run_in_background';
@@ -27,7 +27,7 @@ const browserDependencies: PlayerDependencies = {
   fetchCaptions: fetchCaptionFile,
   video: networkVideo,
   reportViewing: sendViewingReport,
-  isSignedIn: () => new JwtTokenHelper().existJwtToken(),
+  isSignedIn: isSignedIn,
   invalidateDetail: (postID) => void queryClient.invalidateQueries({ queryKey: lumoraDetailDataProvider.key(postID) }),
 };
 

@@ -3,7 +3,7 @@ import { AppColors } from '../../constants/colors';
 import { watchlistLocalizations } from '../../gen_l10n/watchlist_localizations';
 import { watchListItemsProvider } from '../../helper/api/respositories/watchlist/watchlist_items_notifier';
 import { lumoraWatchListItemsDataProvider } from '../../helper/api/respositories/watchlist/watchlist_items_init_provider';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import { runInBackground } from '../../utils/run_in_background';
@@ -30,7 +30,7 @@ function FollowToggle({ listID, getAllWatchlists }: Props) {
   const followed = header.data.data?.watchlist === 'yes';
   const onTap = () =>
     runInBackground(
-      toggleFollow(listID, getAllWatchlists, { hasToken: () => new JwtTokenHelper().existJwtToken(), isShown, showError: snack.showError, signInFirst: t.signInFirst, queryClient }),
+      toggleFollow(listID, getAllWatchlists, { hasToken: isSignedIn, isShown, showError: snack.showError, signInFirst: t.signInFirst, queryClient }),
       'Error toggling follow: ',
     );
   return (

@@ -3,7 +3,7 @@ import { removeListEntry } from '../../helper/api/respositories/list_entry_remov
 import { lumoraDetailDataPath } from '../../helper/api/respositories/details/details_paths';
 import { REMOVE_FROM_VIEW_LIST_PATH } from '../../helper/api/respositories/watchlist/watchlist_paths';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import type { Result } from '../../helper/models/lumora_seen_model';
 import { ApiBaseCore, type ApiResponse } from '../../repository/api/base/api_base_core';
@@ -125,7 +125,7 @@ export async function goToMovieOrSeries(
     context.showError(context.texts.homeUnknownServerError);
     return;
   }
-  const isLoggedIn = await new JwtTokenHelper().existJwtToken();
+  const isLoggedIn = await isSignedIn();
   if (!context.isShown()) return;
 
   const detailArgs: DetailArguments = { postID, isLoggedIn };
