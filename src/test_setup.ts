@@ -18,3 +18,7 @@ afterEach(() => setLogSink(() => undefined));
 // No test draws the start's first screen: deferred work runs as soon as the page is idle.
 import { markFirstScreenDrawn } from './utils/quiet_moment';
 markFirstScreenDrawn();
+
+// The app's one query cache lives for the whole process; each test starts with it empty.
+import { queryClient } from './helper/query_client';
+afterEach(() => queryClient.clear());
