@@ -1,4 +1,4 @@
-import { LumoraDetailModel, MoviesOnlinePlay, SeriesOnlinePlay } from '../helper/models/lumora_detail_model';
+import { LumoraDetailModel, MoviesOnlinePlay, SeriesOnlinePlay, type PlayLink } from '../helper/models/lumora_detail_model';
 import { MoviesLinks, SeriesLink } from '../helper/models/lumora_dllinks_model';
 import {
   argumentReader,
@@ -14,25 +14,36 @@ import {
   textOrEmpty,
   valueArgument,
   type ArgumentSpec,
+  type Converter,
 } from './route_arguments';
 
-/** One item the player plays: an episode version of a series or a version of a film. */
-export type PlayItem = SeriesOnlinePlay | MoviesOnlinePlay;
-const playItem = modelValue<PlayItem>({ className: `${SeriesOnlinePlay.className} or ${MoviesOnlinePlay.className}` });
+/**
+ * A season's version as the player holds it. Entries from the viewing history ("fromPage"
+ * "seen") hold their episode links as plain address texts.
+ */
+export type SeasonVersion = Omit<SeriesOnlinePlay, 'playLink'> & { playLink?: readonly (PlayLink | string)[] };
+
+/** What the player plays: a film's versions, or one season's versions from an episode on. */
+export type PlayVersions =
+  | { readonly data: readonly MoviesOnlinePlay[]; readonly startIndex?: undefined; readonly seasonIndex?: undefined }
+  | {
+      readonly data: readonly SeasonVersion[];
+      /** Zero-based, in the chosen version's "playLink". */
+      readonly startIndex: number;
+      /** The season's zero-based index in decimal text; none reads as "0". */
+      readonly seasonIndex?: string;
+    };
 
 export type DetailArguments = { readonly postID: string; readonly isLoggedIn: boolean };
 export type CommentsArguments = { readonly postID: string; readonly isLoggedIn: boolean };
 export type QueryArguments = { readonly title: string };
 export type TrailerArguments = { readonly data: string; readonly movieName: string };
-export type PlayerArguments = {
-  readonly data: readonly PlayItem[];
+export type PlayerArguments = PlayVersions & {
   readonly movieName: string;
-  readonly startIndex?: number;
   /** Checked, but not handed to the player. */
   readonly forceURL?: string;
   readonly startFrom?: string;
   readonly postID: string;
-  readonly seasonIndex?: string;
   readonly fromPage?: string;
   /** The title's detail; the episodes screen opens the player without it when it cannot fetch it. */
   readonly allData?: LumoraDetailModel;
@@ -81,7 +92,14 @@ const detailSpec: ArgumentSpec<DetailArguments> = mapArguments({ postID: require
 const commentsSpec: ArgumentSpec<CommentsArguments> = mapArguments({ postID: required(stringValue), isLoggedIn: required(boolValue) });
 const querySpec: ArgumentSpec<QueryArguments> = mapArguments({ title: required(stringValue) });
 const trailerSpec: ArgumentSpec<TrailerArguments> = mapArguments({ data: required(stringValue), movieName: required(stringValue) });
-const playerSpec: ArgumentSpec<PlayerArguments> = mapArguments({
+// Each item is checked as a map; the kind of the list follows "startIndex".
+const playItem = modelValue<Readonly<Record<string, unknown>>>({ className: `${SeriesOnlinePlay.className} or ${MoviesOnlinePlay.className}` });
+function versionsOf<T>(versions: Converter<readonly T[]>, data: unknown): readonly T[] {
+  const converted = versions.convert(data);
+  if (!converted.ok) throw new TypeError(`Expected ${versions.what}`);
+  return converted.value;
+}
+const playerFields = mapArguments({
   data: required(listOf(playItem)),
   movieName: required(stringValue),
   startIndex: optional(intValue),
@@ -92,6 +110,18 @@ const playerSpec: ArgumentSpec<PlayerArguments> = mapArguments({
   fromPage: optional(stringValue),
   allData: optional(modelValue<LumoraDetailModel>(LumoraDetailModel)),
 });
+const filmVersions = listOf(modelValue<MoviesOnlinePlay>(MoviesOnlinePlay));
+const seasonVersions = listOf(modelValue<SeasonVersion>(SeriesOnlinePlay));
+// "startIndex" tells the two apart: none plays a film, a number an episode of the season given.
+const playerSpec: ArgumentSpec<PlayerArguments> = {
+  kind: 'map',
+  pick: playerFields.pick,
+  convert(routeName, picked) {
+    const { data, startIndex, seasonIndex, ...common } = playerFields.convert(routeName, picked);
+    if (startIndex === undefined) return { ...common, data: versionsOf(filmVersions, data) };
+    return { ...common, data: versionsOf(seasonVersions, data), startIndex, ...(seasonIndex !== undefined && { seasonIndex }) };
+  },
+};
 const seasonsSpec: ArgumentSpec<SeasonsArguments> = mapArguments({
   series: required(listOf(listOf(modelValue<SeriesOnlinePlay>(SeriesOnlinePlay)))),
   movieName: required(stringValue),

@@ -17,7 +17,7 @@ import { runInBackground } from '../../utils/run_in_background';
 import { ActionIconButton } from '../../widgets/action_icon_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { genreCategory } from './detail_sections';
-import { episodePlayerArguments } from './details_actions';
+import { episodeOfDetail } from './details_actions';
 import { DetailsBody, type DetailsBodyHandlers } from './details_body';
 import { DetailsHeader } from './details_header';
 import styles from './details_page.module.css';
@@ -62,7 +62,7 @@ export function DetailsPage({ postID, isLoggedIn }: DetailArguments) {
   const chooseEpisode = (choice: EpisodeChoice, episodeIndex: number) => {
     setEpisodePicker(null);
     setSeasonPicker(null);
-    runInBackground(navigator.push('/player', episodePlayerArguments(choice.detail, choice.season, choice.seasonIndex, episodeIndex)));
+    runInBackground(navigator.push('/player', episodeOfDetail(choice.detail, choice.season, choice.seasonIndex, episodeIndex)));
   };
 
   const retry = () => {
