@@ -40,3 +40,19 @@ describe('the layer rule', () => {
     expect(await layerErrors(file, source)).toEqual([]);
   });
 });
+
+describe('the cycle rule', () => {
+  // signed_in.ts imports jwt_token_helper.ts; an import back closes a loop, unless it is a type import.
+  const file = 'src/repository/auth/jwt_token_helper.ts';
+  const cycleErrors = async (source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+    return (result?.messages ?? []).filter((m) => m.ruleId === 'import-x/no-cycle');
+  };
+
+  it.each([
+    ['a value import back', "import { isSignedIn } from './signed_in';\nexport const probe = isSignedIn;", 1],
+    ['a type import back', "import type * as signedIn from './signed_in';\nexport type Probe = typeof signedIn;", 0],
+  ])('%s: %i errors', async (_name, source, count) => {
+    expect(await cycleErrors(source)).toHaveLength(count);
+  });
+});

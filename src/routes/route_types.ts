@@ -223,18 +223,6 @@ export const routeNames: readonly RouteName[] = routeTable.map((row) => row.name
 
 // Typed readers of raw arguments, for screens that read their entry themselves.
 export const readDetailArguments = argumentReader('/detail', detailSpec);
-export const readCommentsArguments = argumentReader('/comments', commentsSpec);
-export const readQueryArguments = argumentReader('/query', querySpec);
-export const readTrailerArguments = argumentReader('/trailer', trailerSpec);
 export const readPlayerArguments = argumentReader('/player', playerSpec);
-export const readSeasonsArguments = argumentReader('/seasons', seasonsSpec);
-export const readEpisodesArguments = argumentReader('/episodes', episodesSpec);
-export const readWatchlistArguments = argumentReader('/watchlist', watchlistSpec);
 export const readChatArguments = argumentReader('/chat', chatSpec);
-export const readDownloadArguments = argumentReader('/download', downloadSpec);
 export const readGenreDetailsArguments = argumentReader('/genre-details', genreDetailsSpec);
-export const readActorDetailsArguments = argumentReader('/actor-details', actorDetailsSpec);
-export const readWatchlistItemsArguments = argumentReader('/watchlist-items', watchlistItemsSpec);
-export const readEditPublicWatchlistArguments = argumentReader('/edit-public-watchlist', editPublicWatchlistSpec);
-export const readEasyLoginArgument = argumentReader('/easy-login', easyLoginSpec);
-export const readBestsArgument = argumentReader('/bests', bestsSpec);

@@ -26,4 +26,3 @@ export async function lumoraUserDetailData(): Promise<LumoraUserDetailModel> {
  * own (the client appends the id to the request). Kept for the life of the process.
  */
 export const lumoraUserDetailDataProvider = queryFamily('lumoraUserDetailDataProvider', (_key: string) => lumoraUserDetailData(), { gcTime: Infinity });
-export type LumoraUserDetailDataFamily = typeof lumoraUserDetailDataProvider;

@@ -16,4 +16,3 @@ export function isFailedDetail(detail: LumoraDetailModel): boolean {
 
 /** One entry per title id; dropped when no screen watches it. */
 export const lumoraDetailDataProvider = queryFamily('lumoraDetailDataProvider', lumoraDetailData, { gcTime: 0 });
-export type LumoraDetailDataFamily = typeof lumoraDetailDataProvider;
