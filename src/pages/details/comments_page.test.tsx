@@ -119,3 +119,18 @@ describe('comment cards', () => {
     expect(within(sheet).getByText('نویسنده 3')).toBeTruthy();
   });
 });
+
+describe('another title', () => {
+  it('the same screen given another title loads that title\u2019s comments from page 1', async () => {
+    replies['comments'] = (request) => ({ status: 200, json: request.path.includes('post_id=13') ? [comment('31')] : FIVE });
+    const { view } = renderRoute(<CommentsPage postID="12" isLoggedIn />);
+    expect(await screen.findAllByTestId('comment-card')).toHaveLength(5);
+    view.rerender(<CommentsPage postID="13" isLoggedIn />);
+    await waitFor(() => expect(screen.getAllByTestId('comment-card')).toHaveLength(1));
+    expect(screen.getByText('متن 31')).toBeTruthy();
+    expect(requests.map((r) => r.path).filter((p) => p.startsWith('comments'))).toEqual([
+      'comments?post_id=12&page=1&per_page=5',
+      'comments?post_id=13&page=1&per_page=5',
+    ]);
+  });
+});

@@ -25,7 +25,12 @@ import { SendCommentSheet, type ReplyTarget } from './send_comment_sheet';
 const PAGE_STYLE = { '--comments-accent': AppColors.accent } as CSSProperties;
 
 /** Every comment of a title, five top-level ones a page, with votes, replies and a new comment. */
-export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
+export function CommentsPage(args: CommentsArguments) {
+  // Another title is another list: its paging and its open sheet start afresh.
+  return <TitleComments key={args.postID} {...args} />;
+}
+
+function TitleComments({ postID, isLoggedIn }: CommentsArguments) {
   const { back } = useBackButton();
   const isMounted = useIsRouteMounted();
   // Each visit reloads the list the details screen shares.

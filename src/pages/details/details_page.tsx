@@ -34,11 +34,12 @@ export function DetailsPage({ postID, isLoggedIn }: DetailArguments) {
   const query = useQuery(lumoraDetailDataProvider(postID));
   const { items: comments } = useNotifier(commentsProvider, postID);
 
-  // Every visit starts the comment list afresh (once, also under StrictMode's second effect).
-  const commentsStarted = useRef(false);
+  // Every visit to a title starts its comment list afresh, once: StrictMode's second effect
+  // finds the title already started, another title starts its own.
+  const commentsStartedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (commentsStarted.current) return;
-    commentsStarted.current = true;
+    if (commentsStartedFor.current === postID) return;
+    commentsStartedFor.current = postID;
     commentsProvider.invalidate(postID);
     runInBackground(commentsProvider.read(postID).fetchComments(postID, 1));
   }, [postID]);

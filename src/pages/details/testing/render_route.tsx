@@ -20,18 +20,20 @@ export function renderRoute(screen: ReactElement) {
   const navigator = { push, pop, contains: () => true, current: () => entry, getState: () => state, subscribe: () => () => undefined } as unknown as AppNavigatorStore;
   const backStack = createBackStack();
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
-  const view = render(
+  // A wrapper, so `view.rerender` keeps the navigator and the cache.
+  const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <NavigatorContext.Provider value={navigator}>
         <BackStackContext.Provider value={backStack}>
           <RouteContext.Provider value={{ entry, isCurrent: true }}>
             <EscapeAsBack navigator={navigator} backStack={backStack}>
-              {screen}
+              {children}
             </EscapeAsBack>
           </RouteContext.Provider>
         </BackStackContext.Provider>
       </NavigatorContext.Provider>
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = render(screen, { wrapper });
   return { push, pop, client, view };
 }
