@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
+import { CONTENT_POLICY_FILE, policySourcesOf } from './server/content_policy';
 
 // Paths the stand-in (or the real service) answers; the service worker never serves them.
 const serviceOnlyPaths = [/^\/android\//, /^\/config\//, /^\/files\//, /^\/media\//, /^\/__control\//];
@@ -57,19 +58,31 @@ function preloadAppChunk(): Plugin {
   };
 }
 
+// The hosts this build's settings let the page reach, for the server's content policy.
+function contentPolicySources(env: Record<string, string>): Plugin {
+  return {
+    name: 'content-policy-sources',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: CONTENT_POLICY_FILE, source: `${JSON.stringify(policySourcesOf(env))}\n` });
+    },
+  };
+}
+
 // Push messaging is on only with all five of its settings; without them its code never loads.
 const MESSAGING_SETTINGS = ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_MESSAGING_SENDER_ID', 'VITE_FIREBASE_PROJECT_ID', 'VITE_FIREBASE_STORAGE_BUCKET'];
 const MESSAGING_CHUNK_PREFIX = 'messaging-';
 const isMessagingModule = (id: string) => /[\\/]node_modules[\\/](firebase|@firebase)[\\/]/.test(id);
 
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_FIREBASE_');
+  const env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), ['VITE_FIREBASE_', 'VITE_CONFIG_HOST']);
   const messagingOn = MESSAGING_SETTINGS.every((name) => (env[name] ?? '') !== '');
   return {
     plugins: [
       react(),
       preloadFirstScreenFonts(),
       preloadAppChunk(),
+      contentPolicySources(env),
       VitePWA({
         registerType: 'autoUpdate',
         // Registered by the app once its first screen is drawn and the page is idle, so the

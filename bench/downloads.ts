@@ -1,8 +1,10 @@
-// The downloader against a plain fetch that reads the body and drops it, in one Chromium run
-// against the stand-in on loopback: throughput, peak memory of the page and its workers,
-// and what a resume costs. Run: npx tsx bench/downloads.ts [--mib 500] [--runs 3] [--dist dist]
+// The downloader against a plain fetch that reads the body and drops it and against a bare
+// worker that writes the body the downloader's way, in one Chromium run against the stand-in
+// on loopback: throughput with the transfer timed apart from the last flush and the move,
+// peak memory of the page and its workers, and what a resume costs.
+// Run: npx tsx bench/downloads.ts [--mib 100] [--runs 9] [--dist dist]
 import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Page } from 'playwright-core';
@@ -11,12 +13,13 @@ import { buildApp, PROJECT_ROOT } from './lib/build';
 import { PHONE_VIEWPORT } from './lib/browser';
 import { table } from './lib/report';
 import { startBenchStandIn } from './lib/stand_in';
-import { median } from './lib/stats';
+import { summarise, type Summary } from './lib/stats';
+import { COMPLETE_LOG } from '../src/platform/downloader/engine/download_service';
 
 const { values: args } = parseArgs({
   options: {
-    mib: { type: 'string', default: '500' },
-    runs: { type: 'string', default: '3' },
+    mib: { type: 'string', default: '100' },
+    runs: { type: 'string', default: '9' },
     dist: { type: 'string' },
   },
 });
@@ -99,7 +102,7 @@ function watchMemory(read: () => Promise<number>): { stop(): Promise<number> } {
       peak = Math.max(peak, await read());
       await new Promise((r) => setTimeout(r, 100));
     }
-  })();
+  })().catch(() => undefined); // The page went away: the arm's own error says why.
   return {
     async stop() {
       running = false;
@@ -109,14 +112,92 @@ function watchMemory(read: () => Promise<number>): { stop(): Promise<number> } {
   };
 }
 
-async function plainFetch(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (address) => {
+/** Times of one arm: the whole, and for those that write, the transfer, the last flush and the move. */
+type Phases = { totalMs: number; transferMs: number; flushMs: number; moveMs: number };
+
+async function plainFetch(page: Page, url: string): Promise<Phases> {
+  const ms = await page.evaluate(async (address) => {
     const start = performance.now();
     const reply = await fetch(address, { cache: 'no-store' });
     const reader = (reply.body as ReadableStream<Uint8Array>).getReader();
     for (;;) if ((await reader.read()).done) break;
     return performance.now() - start;
   }, url);
+  return { totalMs: ms, transferMs: ms, flushMs: 0, moveMs: 0 };
+}
+
+/**
+ * A worker with nothing of the app: fetch, a BYOB reader filling one reused 1 MiB buffer,
+ * one sync-access-handle write per read, then flush, close and move, each timed.
+ */
+const BARE_WORKER = `
+onmessage = async ({ data: { url, name } }) => {
+  const began = performance.now();
+  const root = await navigator.storage.getDirectory();
+  const parts = await root.getDirectoryHandle('bench-bare-parts', { create: true });
+  const done = await root.getDirectoryHandle('bench-bare', { create: true });
+  const file = await parts.getFileHandle(name + '.part', { create: true });
+  const handle = await file.createSyncAccessHandle();
+  const reply = await fetch(url, { cache: 'no-store' });
+  const reader = reply.body.getReader({ mode: 'byob' });
+  let buffer = new ArrayBuffer(1024 * 1024);
+  let position = 0;
+  for (;;) {
+    const { done: end, value } = await reader.read(new Uint8Array(buffer, 0, buffer.byteLength));
+    if (end) break;
+    handle.write(value, { at: position });
+    position += value.byteLength;
+    buffer = value.buffer;
+  }
+  const transferred = performance.now();
+  handle.flush();
+  const flushed = performance.now();
+  handle.close();
+  await file.move(done, name);
+  const moved = performance.now();
+  postMessage({ bytes: position, totalMs: moved - began, transferMs: transferred - began, flushMs: flushed - transferred, moveMs: moved - flushed });
+};`;
+
+async function bareWorker(page: Page, url: string, name: string, size: number): Promise<Phases> {
+  const result = await page.evaluate(
+    ([code, address, file]) =>
+      new Promise<Phases & { bytes: number }>((resolve, reject) => {
+        const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+        worker.onmessage = (event: MessageEvent<Phases & { bytes: number }>) => {
+          worker.terminate();
+          resolve(event.data);
+        };
+        worker.onerror = (event) => reject(new Error(event.message));
+        worker.postMessage({ url: address, name: file });
+      }),
+    [BARE_WORKER, url, name] as const,
+  );
+  if (result.bytes !== size) throw new Error(`The bare worker wrote ${result.bytes} bytes of ${size}`);
+  return result;
+}
+
+/** The downloader's own times of a task, from the line it logs when the file is in place. */
+function completionTimes(page: Page): (fileName: string) => Promise<Omit<Phases, 'totalMs'>> {
+  const seen = new Map<string, Omit<Phases, 'totalMs'>>();
+  const waiting = new Map<string, (phases: Omit<Phases, 'totalMs'>) => void>();
+  const pattern = /: transfer (\d+) ms, last flush (\d+) ms, close and move (\d+) ms$/;
+  page.on('console', (message) => {
+    const text = message.text();
+    if (!text.startsWith(COMPLETE_LOG)) return;
+    const match = pattern.exec(text);
+    if (match === null) return;
+    const name = text.slice(COMPLETE_LOG.length, match.index);
+    const phases = { transferMs: Number(match[1]), flushMs: Number(match[2]), moveMs: Number(match[3]) };
+    seen.set(name, phases);
+    waiting.get(name)?.(phases);
+  });
+  return (fileName) =>
+    new Promise((resolve, reject) => {
+      const known = seen.get(fileName);
+      if (known !== undefined) return resolve(known);
+      waiting.set(fileName, resolve);
+      setTimeout(() => reject(new Error(`No completion line for ${fileName}`)), 10_000);
+    });
 }
 
 type Command = { op: string; task?: unknown; taskId?: string };
@@ -128,9 +209,10 @@ type Command = { op: string; task?: unknown; taskId?: string };
 function downloaderCommand(page: Page, command: Command, taskId: string, until: string[]): Promise<{ ms: number; status: string }> {
   return page.evaluate(
     ([cmd, id, ends]) =>
-      new Promise<{ ms: number; status: string }>((resolve) => {
+      new Promise<{ ms: number; status: string }>((resolve, reject) => {
         const channel = new BroadcastChannel('lumora-downloads');
         const start = performance.now();
+        setTimeout(() => reject(new Error(`task ${id} reached none of ${ends.join(', ')} in 5 minutes`)), 300_000);
         channel.onmessage = (event: MessageEvent<{ type: string; update?: { kind: string; status?: string; task: { taskId: string } } }>) => {
           const update = event.data.update;
           if (event.data.type === 'update' && update?.kind === 'status' && update.task.taskId === id && ends.includes(update.status ?? '')) {
@@ -154,9 +236,12 @@ async function partSize(page: Page, taskId: string): Promise<number> {
 async function removeDownloads(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
-    for (const name of ['Download', 'download-parts']) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
+    for (const name of ['Download', 'download-parts', 'bench-bare', 'bench-bare-parts']) await root.removeEntry(name, { recursive: true }).catch(() => undefined);
   });
 }
+
+const ARMS = ['downloader', 'bare', 'plain'] as const;
+type ArmName = (typeof ARMS)[number];
 
 const task = (origin: string, path: string, taskId: string) => ({ taskId, url: `${origin}${path}`, filename: `${taskId}.bin`, group: 'default', metaData: '' });
 
@@ -175,41 +260,52 @@ async function main(): Promise<void> {
   const path = `/media/download/sample/${mib}m.bin`;
   const url = `${standIn.origin}${path}`;
   const size = mib * MIB;
-  type Arm = { ms: number; jsPeak: number; rssPeak: number };
-  const rows: { plain: Arm; downloader: Arm }[] = [];
+  type Arm = Phases & { jsPeak: number; rssPeak: number };
+  const rows: Record<ArmName, Arm>[] = [];
+  const loadBefore = loadavg();
   let resume: { rangedRequests: number; rangeStart: number; partAtPause: number } | null = null;
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    const timesOf = completionTimes(page);
     await page.goto(standIn.origin);
     await page.waitForFunction(() => location.pathname === '/landing', undefined, { timeout: 30_000 });
     await removeDownloads(page);
     const jsMemory = await jsMemoryReader(page);
 
     /** Runs one arm, with each memory figure as its peak above the figure just before. */
-    const measured = async (work: () => Promise<number>): Promise<Arm> => {
+    const measured = async (work: () => Promise<Phases>): Promise<Arm> => {
       await page.waitForTimeout(1000);
       const [jsIdle, rssIdle] = [await jsMemory(), await rendererRss()];
       const js = watchMemory(jsMemory);
       const rss = watchMemory(rendererRss);
-      const ms = await work();
-      return { ms, jsPeak: (await js.stop()) - jsIdle, rssPeak: (await rss.stop()) - rssIdle };
+      const phases = await work();
+      return { ...phases, jsPeak: (await js.stop()) - jsIdle, rssPeak: (await rss.stop()) - rssIdle };
+    };
+    const arms: Record<ArmName, (run: number) => Promise<Phases>> = {
+      downloader: async (run) => {
+        const id = `bench-${run}`;
+        const done = await downloaderCommand(page, { op: 'enqueue', task: task(standIn.origin, path, id) }, id, ['complete', 'failed', 'notFound']);
+        if (done.status !== 'complete') throw new Error(`The download ended ${done.status}`);
+        return { totalMs: done.ms, ...(await timesOf(`${id}.bin`)) };
+      },
+      bare: (run) => bareWorker(page, url, `bare-${run}.bin`, size),
+      plain: () => plainFetch(page, url),
     };
 
     for (let run = 0; run < runs; run += 1) {
-      const id = `bench-${run}`;
-      const downloader = await measured(async () => {
-        const done = await downloaderCommand(page, { op: 'enqueue', task: task(standIn.origin, path, id) }, id, ['complete', 'failed', 'notFound']);
-        if (done.status !== 'complete') throw new Error(`The download ended ${done.status}`);
-        return done.ms;
-      });
-      const plain = await measured(() => plainFetch(page, url));
-      rows.push({ plain, downloader });
-      log(`run ${run + 1}: fetch ${Math.round(plain.ms)} ms, downloader ${Math.round(downloader.ms)} ms`);
+      // Each arm goes first, second and third in turn, so none always meets a warmer cache.
+      const order = ARMS.map((_, i) => ARMS[(i + run) % ARMS.length] as ArmName);
+      const row = {} as Record<ArmName, Arm>;
+      for (const arm of order) row[arm] = await measured(() => arms[arm](run));
+      rows.push(row);
+      log(`run ${run + 1} (${order.join(', ')}): ${ARMS.map((arm) => `${arm} ${Math.round(row[arm].totalMs)} ms`).join(', ')}`);
       await removeDownloads(page);
     }
 
     // A resume: half the file, a pause, then the rest.
-    standIn.standIn.faults.set({ path, bytesPerSecond: 200 * MIB });
+    // Sent over about two seconds whatever the size, so the pause lands halfway.
+    const resumeRate = Math.ceil(size / 2);
+    standIn.standIn.faults.set({ path, bytesPerSecond: resumeRate });
     standIn.standIn.state.downloadRequests = [];
     const id = 'bench-resume';
     const started = downloaderCommand(page, { op: 'enqueue', task: task(standIn.origin, path, id) }, id, ['paused']);
@@ -221,7 +317,7 @@ async function main(): Promise<void> {
         return false;
       }
     }, id, { polling: 50 });
-    await page.waitForTimeout(Math.max(200, (size / (200 * MIB)) * 500));
+    await page.waitForTimeout(1000);
     // Its own answer is the paused status the enqueue above waits for.
     downloaderCommand(page, { op: 'pause', taskId: id, task: task(standIn.origin, path, id) }, id, []).catch(() => undefined);
     await started;
@@ -239,38 +335,58 @@ async function main(): Promise<void> {
     if (args.dist === undefined) await rm(distDir, { recursive: true, force: true });
   }
 
-  const throughput = (ms: number) => size / MIB / (ms / 1000);
-  const plainRate = median(rows.map((r) => throughput(r.plain.ms)));
-  const ourRate = median(rows.map((r) => throughput(r.downloader.ms)));
-  const ratio = ourRate / plainRate;
-  const highest = (pick: (row: (typeof rows)[number]) => number) => Math.max(...rows.map(pick)) / MIB;
-  const jsPeak = highest((r) => r.downloader.jsPeak);
+  const loadAfter = loadavg();
+  const rate = (ms: number) => size / MIB / (ms / 1000);
+  const summary = (pick: (row: Record<ArmName, Arm>) => number): Summary => summarise(rows.map(pick));
   const figures = {
     fileMiB: mib,
     runs,
-    plainMiBps: plainRate,
-    downloaderMiBps: ourRate,
-    ratio,
-    downloaderJsPeakAboveIdleMiB: jsPeak,
-    plainJsPeakAboveIdleMiB: highest((r) => r.plain.jsPeak),
-    downloaderRssPeakAboveIdleMiB: highest((r) => r.downloader.rssPeak),
-    plainRssPeakAboveIdleMiB: highest((r) => r.plain.rssPeak),
+    loadAverage: { before: loadBefore, after: loadAfter },
+    // Throughput in MiB/s: of the transfer alone, and of the whole (with the last flush and the move).
+    plainMiBps: summary((r) => rate(r.plain.transferMs)),
+    bareTransferMiBps: summary((r) => rate(r.bare.transferMs)),
+    bareWholeMiBps: summary((r) => rate(r.bare.totalMs)),
+    downloaderTransferMiBps: summary((r) => rate(r.downloader.transferMs)),
+    downloaderWholeMiBps: summary((r) => rate(r.downloader.totalMs)),
+    // Ratios taken within each run, where the arms ran back to back.
+    downloaderToPlain: summary((r) => r.plain.transferMs / r.downloader.transferMs),
+    downloaderToBare: summary((r) => r.bare.transferMs / r.downloader.transferMs),
+    bareToPlain: summary((r) => r.plain.transferMs / r.bare.transferMs),
+    downloaderFlushMs: summary((r) => r.downloader.flushMs),
+    downloaderMoveMs: summary((r) => r.downloader.moveMs),
+    bareFlushMs: summary((r) => r.bare.flushMs),
+    bareMoveMs: summary((r) => r.bare.moveMs),
+    jsPeakAboveIdleMiB: Object.fromEntries(ARMS.map((arm) => [arm, Math.max(...rows.map((r) => r[arm].jsPeak)) / MIB])) as Record<ArmName, number>,
+    rssPeakAboveIdleMiB: Object.fromEntries(ARMS.map((arm) => [arm, Math.max(...rows.map((r) => r[arm].rssPeak)) / MIB])) as Record<ArmName, number>,
     resume,
     rows,
   };
+  const spread = (s: Summary, digits = 0, unit = '') => `${s.median.toFixed(digits)}${unit} (${s.min.toFixed(digits)}–${s.max.toFixed(digits)})`;
+  const percent = (s: Summary) => `${(s.median * 100).toFixed(0)} % (${(s.min * 100).toFixed(0)}–${(s.max * 100).toFixed(0)})`;
   const mibText = (value: number) => `${value.toFixed(1)} MiB`;
+  const ratio = figures.downloaderToPlain.median;
+  const jsPeak = figures.jsPeakAboveIdleMiB.downloader;
+  const load = (l: number[]) => l.map((v) => v.toFixed(2)).join(' ');
   process.stdout.write(
     `${table([
-      ['measure', 'figure', 'target'],
-      ['plain fetch, body dropped', `${plainRate.toFixed(0)} MiB/s`, ''],
-      ['downloader into OPFS', `${ourRate.toFixed(0)} MiB/s`, ''],
-      ['throughput ratio', `${(ratio * 100).toFixed(0)} %`, `≥ ${TARGET_RATIO * 100} %: ${ratio >= TARGET_RATIO ? 'met' : 'missed'}`],
+      [`measure, median (min–max) of ${runs} runs of ${mib} MiB`, 'figure', 'target'],
+      ['plain fetch, body dropped', spread(figures.plainMiBps, 0, ' MiB/s'), ''],
+      ['bare worker (BYOB, sync writes), transfer', spread(figures.bareTransferMiBps, 0, ' MiB/s'), ''],
+      ['bare worker, whole (with flush and move)', spread(figures.bareWholeMiBps, 0, ' MiB/s'), ''],
+      ['downloader, transfer', spread(figures.downloaderTransferMiBps, 0, ' MiB/s'), ''],
+      ['downloader, whole (enqueue to complete)', spread(figures.downloaderWholeMiBps, 0, ' MiB/s'), ''],
+      ['downloader / plain fetch, transfer', percent(figures.downloaderToPlain), `≥ ${TARGET_RATIO * 100} %: ${ratio >= TARGET_RATIO ? 'met' : 'missed'}`],
+      ['downloader / bare worker, transfer', percent(figures.downloaderToBare), ''],
+      ['bare worker / plain fetch, transfer', percent(figures.bareToPlain), ''],
+      ['downloader: last flush, close and move', `${spread(figures.downloaderFlushMs, 0, ' ms')}, ${spread(figures.downloaderMoveMs, 0, ' ms')}`, ''],
+      ['bare worker: last flush, close and move', `${spread(figures.bareFlushMs, 0, ' ms')}, ${spread(figures.bareMoveMs, 0, ' ms')}`, ''],
       ['JS memory peak above idle (page and workers), downloader', mibText(jsPeak), `< 50 MiB: ${jsPeak * MIB < TARGET_MEMORY_BYTES ? 'met' : 'missed'}`],
-      ['JS memory peak above idle (page and workers), plain fetch', mibText(figures.plainJsPeakAboveIdleMiB), ''],
-      ['renderer resident memory peak above idle, downloader', mibText(figures.downloaderRssPeakAboveIdleMiB), ''],
-      ['renderer resident memory peak above idle, plain fetch', mibText(figures.plainRssPeakAboveIdleMiB), ''],
+      ['JS memory peak above idle, bare worker', mibText(figures.jsPeakAboveIdleMiB.bare), ''],
+      ['JS memory peak above idle, plain fetch', mibText(figures.jsPeakAboveIdleMiB.plain), ''],
+      ['renderer resident memory peak above idle, downloader', mibText(figures.rssPeakAboveIdleMiB.downloader), ''],
       ['resume: ranged requests', String(resume?.rangedRequests ?? '-'), '1'],
       ['resume: bytes asked again (part at pause - range start)', String((resume?.partAtPause ?? 0) - (resume?.rangeStart ?? 0)), '< one chunk'],
+      ['load average (1, 5, 15 min), before and after', `${load(loadBefore)}; ${load(loadAfter)}`, ''],
     ])}\n`,
   );
   const dir = join(PROJECT_ROOT, 'bench', 'results');

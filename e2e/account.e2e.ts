@@ -83,7 +83,7 @@ describe('the account', () => {
     // Sign in with the new password; show a login code.
     await signIn(page, user, 'second-pass');
     await page.getByRole('button', { name: 'ورود آسان' }).click();
-    await page.getByRole('img', { name: 'qr code' }).waitFor();
+    await page.getByRole('img', { name: 'کد QR ورود آسان' }).waitFor();
     const code = (await page.getByTestId('login-code').innerText()).trim();
     expect(code).toMatch(/^[A-Z0-9]{6}$/);
 

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { pushRoute } from './support/app_navigator';
 import { clearFaults, openLanding, openPage, origin, setFault, TEST_TOKEN, TEST_USER_ID } from './support/browser';
 import { sourceSha256 as fileSha256, storedFileSha256 } from './support/stand_in_files';
@@ -9,8 +9,8 @@ import { sourceSha256 as fileSha256, storedFileSha256 } from './support/stand_in
 // screen follows it through pause, resume and a reload, and the file ends byte-exact.
 
 const FILM_ID = 3201;
-const FILE_PATH = `/media/download/${FILM_ID}/dubled-720.mkv`;
-const FILE_NAME = 'dubled-720.mkv';
+const FILE_NAME = 'Shadows.of.the.City.2023.720p.WEB-DL.Dubbed.mkv';
+const FILE_PATH = `/media/download/${FILM_ID}/${FILE_NAME}`;
 const MIB = 1024 * 1024;
 
 type LoggedRequest = { method: string; path: string; range: string | null; ifRange: string | null; status: number };
@@ -33,6 +33,25 @@ async function filmLinks(): Promise<unknown> {
 
 const storedSha256 = (page: Page) => page.evaluate(storedFileSha256, FILE_NAME);
 
+/** Where the files view and its first stored file lie against the screen. */
+function filesViewLayout(page: Page): Promise<{ inside: boolean; nameWhole: boolean; size: string; buttonsInside: boolean }> {
+  return page.evaluate(() => {
+    const within = (el: Element): boolean => {
+      const box = el.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth && box.top >= 0 && box.bottom <= window.innerHeight;
+    };
+    const dialog = document.querySelector('.MuiDialog-paper[role="dialog"]');
+    const file = document.querySelector('[data-testid="stored-file"]');
+    const [name, size] = [...(file?.querySelectorAll('span[dir="ltr"]') ?? [])] as HTMLElement[];
+    return {
+      inside: dialog !== null && within(dialog),
+      nameWhole: name !== undefined && name.scrollWidth <= name.clientWidth && within(name),
+      size: size?.textContent ?? '',
+      buttonsInside: [...(file?.querySelectorAll('button') ?? [])].every(within),
+    };
+  });
+}
+
 const row = (page: Page) => page.getByTestId('download-row').filter({ hasText: FILE_NAME });
 const rowStatus = (page: Page) => row(page).getAttribute('data-status');
 
@@ -45,8 +64,7 @@ async function startFromDownloadPage(page: Page): Promise<void> {
   await pushRoute(page, '/download', { moviesLink: await filmLinks(), movieOrSeriesName: 'Shadows', imageURL: `${origin()}/media/poster/${FILM_ID}.png` });
   await page.getByRole('button', { name: /دوبله فارسی/ }).click();
   // The first row (1080p) is locked for the test account; the 720p one is not.
-  const audit = await new AxeBuilder({ page }).include('[data-route="/download"]').analyze();
-  expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await seriousFaults(page, '[data-route="/download"]')).toEqual([]);
   await page.getByRole('button', { name: 'دانلود با لینک مستقیم' }).first().click();
   await page.getByRole('button', { name: 'دانلود توسط Lumora' }).click();
   await page.getByText('به لیست دانلود اضافه شد').first().waitFor({ timeout: 10_000 });
@@ -72,8 +90,7 @@ describe('downloads', () => {
       const screen = page.locator('[data-route="/downloads"]');
       await screen.getByRole('heading', { name: 'دانلود ها' }).waitFor();
       await screen.getByText('اینجا خالیه و خبری نیست!').waitFor();
-      const audit = await new AxeBuilder({ page }).include('[data-route="/downloads"]').analyze();
-      expect(audit.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`))).toEqual([]);
+      expect(await seriousFaults(page, '[data-route="/downloads"]')).toEqual([]);
       await screen.getByRole('button', { name: 'بازگشت' }).click();
       await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/landing');
     } finally {
@@ -121,6 +138,9 @@ describe('downloads', () => {
 
       await page.getByRole('button', { name: 'پوشه دانلود' }).click();
       const stored = page.getByTestId('stored-file').filter({ hasText: FILE_NAME });
+      await stored.waitFor();
+      // At 390 px the whole view is on screen: the name whole, the true size, every button.
+      expect(await filesViewLayout(page)).toEqual({ inside: true, nameWhole: true, size: '24.00 MB', buttonsInside: true });
       const saved = page.waitForEvent('download');
       await stored.getByRole('button', { name: 'ذخیره در دستگاه' }).click();
       expect((await saved).suggestedFilename()).toBe(FILE_NAME);
@@ -128,8 +148,7 @@ describe('downloads', () => {
       await stored.waitFor({ state: 'detached' });
       expect(await storedSha256(page)).toBeNull();
       await page.getByRole('button', { name: 'بستن' }).click();
-
-      await row(page).getByRole('button', { name: 'حذف' }).click();
+      // The file is gone, so its finished row is too: nothing is left to play.
       await row(page).waitFor({ state: 'detached' });
       expect(logs.filter((l) => l.startsWith('pageerror') || l.includes('Unhandled'))).toEqual([]);
     } finally {
@@ -186,6 +205,34 @@ describe('downloads', () => {
       expect((await fileRequests())[1]?.range).toMatch(/^bytes=[1-9]\d*-$/);
       await expect.poll(() => rowStatus(second), { timeout: 30_000 }).toBe('complete');
       expect(await storedSha256(second)).toBe(await sourceSha256());
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a download that fails shows failed with a retry, and the retry resumes it from its part, byte-exact', async () => {
+    const { context, page } = await openPage();
+    try {
+      await resetStandIn();
+      // Cut after 4 MiB; the retry that follows is refused, which no retry mends.
+      await setFault({ path: FILE_PATH, dropAfterBytes: 4 * MIB, times: 1 });
+      await openLanding(page, true);
+      await startFromDownloadPage(page);
+      await expect.poll(async () => (await fileRequests()).length, { timeout: 10_000 }).toBe(1);
+      await setFault({ path: FILE_PATH, status: 403, times: 1 });
+      await page.getByRole('button', { name: 'بازگشت' }).click();
+      await openDownloads(page);
+      await expect.poll(() => rowStatus(page), { timeout: 15_000 }).toBe('failed');
+      await row(page).getByRole('status').filter({ hasText: 'دانلود ناموفق بود' }).waitFor();
+      expect(await row(page).getByRole('progressbar').count()).toBe(0);
+
+      await row(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect.poll(() => rowStatus(page), { timeout: 30_000 }).toBe('complete');
+      const requests = await fileRequests();
+      // The refused request is answered before it reaches the file, so the file's log has two.
+      expect(requests.map((r) => r.status)).toEqual([200, 206]);
+      expect(requests[1]?.range).toMatch(/^bytes=[1-9]\d*-$/);
+      expect(await storedSha256(page)).toBe(await sourceSha256());
     } finally {
       await context.close();
     }

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { seriousFaults } from './support/accessibility';
 import { clearFaults, openLanding, openPage, origin, TEST_TOKEN, TEST_USER_ID } from './support/browser';
 
 // The history tests change the account's viewing history.
@@ -44,9 +44,7 @@ describe('home feed', () => {
     expect(await page.getByTestId('home-seen').count()).toBe(0);
     // Posters arrive through the image view.
     await expect.poll(() => slider(page).locator('img').count()).toBeGreaterThan(0);
-    const result = await new AxeBuilder({ page }).include('[data-testid="home-page"]').analyze();
-    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-    expect(serious).toEqual([]);
+    expect(await seriousFaults(page, '[data-testid="home-page"]')).toEqual([]);
     await context.close();
   });
 
@@ -103,7 +101,7 @@ describe('home feed', () => {
     // The test account's latest entry: the second season, fourth episode of a series.
     const first = row.getByRole('listitem').first();
     await first.waitFor({ timeout: 10_000 });
-    await first.getByRole('button', { name: 'ادامه تماشا', exact: true }).click();
+    await first.getByRole('button', { name: /^ادامه تماشا / }).click();
     await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/player');
     await page.goBack();
     await expect.poll(() => pathname(page)).toBe('/detail');

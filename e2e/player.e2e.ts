@@ -71,7 +71,7 @@ describe('the player', () => {
     await openLanding(page, true);
     const title = await historyTitleOf(FILM_ID);
     const entry = page.getByTestId('home-seen').getByRole('listitem').filter({ hasText: title });
-    await entry.getByRole('button', { name: 'ادامه تماشا', exact: true }).click();
+    await entry.getByRole('button', { name: `ادامه تماشا ${title}`, exact: true }).click();
     await expect.poll(() => pathname(page), { timeout: 10_000 }).toBe('/player');
 
     // Resumed by the tenth rule, playing, with the Persian caption of that time.

@@ -25,7 +25,7 @@ const API = 'http://localhost:8080/android/v2/';
 type Session = { token: string; userId: number };
 
 function standIn() {
-  const standin = createStandIn();
+  const standin = createStandIn({ controls: true });
   const call = async (path: string, options: { body?: Record<string, string>; session?: Session } = {}) => {
     const { body, session } = options;
     const suffix = session === undefined ? '' : `${path.includes('?') ? '&' : '?'}token=${session.token}&user_id=${session.userId}`;

@@ -28,6 +28,19 @@ export interface AccountRecord {
   readonly sessions: Set<string>;
 }
 
+/** A one-time code as issued: when it lapses and how often a wrong one was tried against it. */
+interface IssuedCode {
+  readonly code: string;
+  readonly expires: number;
+  wrongTries: number;
+}
+
+/** What a code given for an account's live code amounts to. */
+export type CodeCheck = 'right' | 'wrong' | 'void';
+
+const issue = (code: string, now: number): IssuedCode => ({ code, expires: now + CODE_LIFETIME_MS, wrongTries: 0 });
+const isLive = (issued: IssuedCode, now: number): boolean => issued.expires > now && issued.wrongTries < MAX_WRONG_CODE_TRIES;
+
 /** The codes the stand-in "mails" or shows, readable through the control API. */
 export interface AccountCodes {
   readonly emailCode?: string;
@@ -39,7 +52,10 @@ const KEY_LENGTH = 32;
 // Lighter than a production cost: every test builds the seed afresh.
 const SCRYPT_COST = { N: 1024 };
 const LOGIN_CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-const LOGIN_CODE_LIFETIME_MS = 5 * 60_000;
+/** A recovery or login code is void this long after it was issued... */
+export const CODE_LIFETIME_MS = 10 * 60_000;
+/** ...or after this many wrong tries: then even the right one is refused and a new one must be asked for. */
+export const MAX_WRONG_CODE_TRIES = 5;
 const MAX_SESSIONS = 20;
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -61,8 +77,9 @@ export class AccountBook {
   private readonly byId = new Map<number, AccountRecord>();
   private nextUserId = 1000;
   private readonly emailCodes = new Map<number, string>();
-  private readonly recoveryCodes = new Map<number, string>();
-  private readonly loginCodes = new Map<string, { userId: number; expires: number }>();
+  private readonly recoveryCodes = new Map<number, IssuedCode>();
+  // By code: signing in by code names no account, so a wrong try counts against every live one.
+  private readonly loginCodes = new Map<string, { readonly userId: number; readonly issued: IssuedCode }>();
 
   constructor(testAccountToken: string) {
     const catalogue = new Map(seedAccounts(testAccountToken).map((a) => [a.userId, a]));
@@ -168,37 +185,54 @@ export class AccountBook {
     return true;
   }
 
-  issueRecoveryCode(account: AccountRecord): string {
+  issueRecoveryCode(account: AccountRecord, now = Date.now()): string {
     const code = digits(4);
-    this.recoveryCodes.set(account.userId, code);
+    this.recoveryCodes.set(account.userId, issue(code, now));
     return code;
   }
 
-  recoveryCodeMatches(account: AccountRecord, code: string): boolean {
-    return this.recoveryCodes.get(account.userId) === code;
+  /** Tries a recovery code; a wrong one counts, and the last allowed wrong try voids the code. */
+  checkRecoveryCode(account: AccountRecord, code: string, now = Date.now()): CodeCheck {
+    const issued = this.recoveryCodes.get(account.userId);
+    if (issued === undefined || !isLive(issued, now)) {
+      this.recoveryCodes.delete(account.userId);
+      return 'void';
+    }
+    if (issued.code === code) return 'right';
+    issued.wrongTries += 1;
+    return 'wrong';
   }
 
   issueLoginCode(account: AccountRecord, now = Date.now()): string {
-    for (const [code, entry] of this.loginCodes) if (entry.userId === account.userId || entry.expires <= now) this.loginCodes.delete(code);
+    for (const [code, entry] of this.loginCodes) if (entry.userId === account.userId || !isLive(entry.issued, now)) this.loginCodes.delete(code);
     let code = loginCode();
     while (this.loginCodes.has(code)) code = loginCode();
-    this.loginCodes.set(code, { userId: account.userId, expires: now + LOGIN_CODE_LIFETIME_MS });
+    this.loginCodes.set(code, { userId: account.userId, issued: issue(code, now) });
     return code;
   }
 
-  /** The account of a valid login code; the code is used up. */
+  /** The account of a live login code, which is used up; a wrong code counts against every live one. */
   takeLoginCode(code: string, now = Date.now()): AccountRecord | undefined {
-    const entry = this.loginCodes.get(code.trim().toUpperCase());
-    if (entry === undefined) return undefined;
-    this.loginCodes.delete(code.trim().toUpperCase());
-    return entry.expires > now ? this.byId.get(entry.userId) : undefined;
+    const wanted = code.trim().toUpperCase();
+    const entry = this.loginCodes.get(wanted);
+    if (entry !== undefined && isLive(entry.issued, now)) {
+      this.loginCodes.delete(wanted);
+      return this.byId.get(entry.userId);
+    }
+    for (const [live, other] of this.loginCodes) {
+      other.issued.wrongTries += 1;
+      if (!isLive(other.issued, now)) this.loginCodes.delete(live);
+    }
+    return undefined;
   }
 
-  codesOf(account: AccountRecord): AccountCodes {
+  /** The account's live codes. */
+  codesOf(account: AccountRecord, now = Date.now()): AccountCodes {
     let login: string | undefined;
-    for (const [code, entry] of this.loginCodes) if (entry.userId === account.userId) login = code;
+    for (const [code, entry] of this.loginCodes) if (entry.userId === account.userId && isLive(entry.issued, now)) login = code;
     const emailCode = this.emailCodes.get(account.userId);
-    const recoveryCode = this.recoveryCodes.get(account.userId);
+    const recovery = this.recoveryCodes.get(account.userId);
+    const recoveryCode = recovery !== undefined && isLive(recovery, now) ? recovery.code : undefined;
     return {
       ...(emailCode !== undefined && { emailCode }),
       ...(recoveryCode !== undefined && { recoveryCode }),

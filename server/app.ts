@@ -16,6 +16,8 @@ import { RequestLog, requestLogMiddleware } from './request_log';
 import { videoFileRoutes } from './routes/video_files';
 import { DEFAULT_TEST_ACCOUNT_TOKEN } from './seed/accounts';
 import { StandInState } from './state';
+import { hostCheck } from './host_check';
+import { replyHeaders } from './security_headers';
 
 export const DEFAULT_CONFIG_PATH = '/config/release';
 export const DEFAULT_ARCHIVE_PASSWORD = 'lumo42';
@@ -33,6 +35,10 @@ export interface StandInOptions {
   readonly distDir?: string;
   /** Where failures are reported; silent unless given. */
   readonly log?: (line: string) => void;
+  /** Answers the test controls under "/__control/"; without it they are 404. */
+  readonly controls?: boolean;
+  /** The interface it listens on, accepted as a Host beside the loopback names. */
+  readonly listenHost?: string;
 }
 
 export interface StandIn {
@@ -71,6 +77,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   };
 
   const app = new Hono<StandInEnv>();
+  app.use('*', replyHeaders());
+  app.use('*', hostCheck(options.listenHost));
+  // Closed unless asked for: they hand out live sign-in codes and wipe every account.
+  if (options.controls !== true) {
+    app.all(CONTROL_PREFIX, (c) => notFoundReply(c));
+    app.all(`${CONTROL_PREFIX}/*`, (c) => notFoundReply(c));
+  }
   app.use(`${API_PREFIX}/*`, requestLogMiddleware(requests, API_PREFIX));
   app.use('*', faultMiddleware(faults));
   // Text replies made here (the API, the configuration, SVG media) go out gzipped to a client
@@ -89,7 +102,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.route('/', planControlRoutes(state));
   app.route('/', controlRoutes({ faults, requests, reset, codesOf }));
   if (options.distDir !== undefined) {
-    app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath) }));
+    app.route('/', appShellRoutes({ distDir: options.distDir, isServicePath: servicePathTest(configPath), log }));
   }
   app.notFound((c) => notFoundReply(c));
   app.onError((error, c) => {

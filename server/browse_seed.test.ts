@@ -19,7 +19,7 @@ const API = 'http://localhost:8080/android/v2/';
 const TOKEN = 'token-for-browse';
 const SESSION = { token: TOKEN, user_id: '42' };
 
-const standIn = () => createStandIn({ testAccountToken: TOKEN });
+const standIn = () => createStandIn({ testAccountToken: TOKEN, controls: true });
 type StandIn = ReturnType<typeof standIn>;
 
 async function get(s: StandIn, path: string, signedIn = true): Promise<unknown> {

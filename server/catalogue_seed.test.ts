@@ -23,7 +23,7 @@ const API = `${ORIGIN}/android/v2/`;
 const TOKEN = 'token-for-seed';
 const SIGNED_IN = `token=${TOKEN}&user_id=42`;
 
-const standIn = () => createStandIn({ testAccountToken: TOKEN });
+const standIn = () => createStandIn({ testAccountToken: TOKEN, controls: true });
 type App = ReturnType<typeof standIn>['app'];
 
 const withSession = (path: string, signedIn: boolean): string =>

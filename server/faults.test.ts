@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('faults through the control endpoint', () => {
   it('is off by default', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     expect(await (await control(app, 'GET', '/__control/faults')).json()).toEqual({ faults: [] });
     expect((await app.request(`${ORIGIN}${SPLASH}`)).status).toBe(200);
   });
@@ -32,7 +32,7 @@ describe('faults through the control endpoint', () => {
     [SPLASH, 'GET', 401, { message: 'Unauthorized' }],
     [SPLASH, 'GET', 500, { message: 'Internal Server Error' }],
   ])('answers %s with status %i and a short error body until cleared', async (path, method, status, body) => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     expect((await control(app, 'POST', '/__control/faults', { path, status })).status).toBe(200);
     for (let i = 0; i < 2; i++) {
       const response = await app.request(`${ORIGIN}${path}`, { method });
@@ -44,7 +44,7 @@ describe('faults through the control endpoint', () => {
   });
 
   it('matches the exact path only, whatever the query', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     await control(app, 'POST', '/__control/faults', { path: SPLASH, status: 500 });
     expect((await app.request(`${ORIGIN}${SPLASH}?token=x&user_id=4`)).status).toBe(500);
     expect((await app.request(`${ORIGIN}/android/v2/splash/`)).status).toBe(404);
@@ -57,7 +57,7 @@ describe('faults through the control endpoint', () => {
     ['a real where an integer belongs', '{"years_min": 1990.0}'],
     ['an array in place of the feed', '[]'],
   ])('replaces the body with %s, which the app refuses', async (_case, body) => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     await control(app, 'POST', '/__control/faults', { path: SPLASH, body });
     const response = await app.request(`${ORIGIN}${SPLASH}`);
     expect(response.status).toBe(200);
@@ -67,14 +67,14 @@ describe('faults through the control endpoint', () => {
   });
 
   it('sends a replaced body with the status given alongside', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     await control(app, 'POST', '/__control/faults', { path: CONFIG, status: 404, body: 'no release here' });
     const response = await app.request(`${ORIGIN}${CONFIG}`, { method: 'POST' });
     expect([response.status, await response.text()]).toEqual([404, 'no release here']);
   });
 
   it('applies to as many requests as "times" says', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     await control(app, 'POST', '/__control/faults', { path: SPLASH, status: 500, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await app.request(`${ORIGIN}${SPLASH}`)).status);
@@ -84,7 +84,7 @@ describe('faults through the control endpoint', () => {
 
   it('holds the reply back for the delay', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     await control(app, 'POST', '/__control/faults', { path: SPLASH, delayMs: 5000 });
     let done = false;
     const pending = Promise.resolve(app.request(`${ORIGIN}${SPLASH}`)).then((r) => {
@@ -98,7 +98,7 @@ describe('faults through the control endpoint', () => {
   });
 
   it('keeps a 2xx status on the normal body', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     await control(app, 'POST', '/__control/faults', { path: SPLASH, status: 202 });
     const response = await app.request(`${ORIGIN}${SPLASH}`);
     expect(response.status).toBe(202);
@@ -107,7 +107,7 @@ describe('faults through the control endpoint', () => {
   });
 
   it('breaks the body off after the given bytes', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     await control(app, 'POST', '/__control/faults', { path: SPLASH, dropAfterBytes: 100 });
     const response = await app.request(`${ORIGIN}${SPLASH}`);
     expect(Number(response.headers.get('content-length'))).toBeGreaterThan(100);
@@ -118,7 +118,7 @@ describe('faults through the control endpoint', () => {
   });
 
   it('answers a Range request of the archive with the whole body when told to ignore ranges', async () => {
-    const { app } = createStandIn();
+    const { app } = createStandIn({ controls: true });
     const ranged = await app.request(`${ORIGIN}/files/info2.zip`, { headers: { Range: 'bytes=0-9' } });
     expect(ranged.status).toBe(206);
     expect((await ranged.arrayBuffer()).byteLength).toBe(10);
@@ -129,7 +129,7 @@ describe('faults through the control endpoint', () => {
   });
 
   it('clears one path with ?path= and everything with a reset', async () => {
-    const standIn = createStandIn();
+    const standIn = createStandIn({ controls: true });
     const { app } = standIn;
     await control(app, 'POST', '/__control/faults', { path: SPLASH, status: 500 });
     await control(app, 'POST', '/__control/faults', { path: CONFIG, status: 500 });
@@ -156,7 +156,7 @@ describe('faults through the control endpoint', () => {
     [{ path: SPLASH }, 'changes nothing'],
     [[], 'object'],
   ])('refuses %j with a message naming %s', async (spec, words) => {
-    const { app, faults } = createStandIn();
+    const { app, faults } = createStandIn({ controls: true });
     const response = await control(app, 'POST', '/__control/faults', spec);
     expect(response.status).toBe(400);
     expect(((await response.json()) as { message: string }).message).toContain(words);
@@ -164,7 +164,7 @@ describe('faults through the control endpoint', () => {
   });
 
   it('takes writes only as application/json', async () => {
-    const { app, faults } = createStandIn();
+    const { app, faults } = createStandIn({ controls: true });
     const response = await app.request(`${ORIGIN}/__control/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain' },

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,7 +12,7 @@ describe('the stand-in on a port', () => {
 
   beforeAll(async () => {
     running = await startStandIn(
-      { port: 0, host: 'localhost', archivePassword: 'lumo42', configPath: '/config/release', testAccountToken: 't' },
+      { port: 0, host: 'localhost', archivePassword: 'lumo42', configPath: '/config/release', testAccountToken: 't', controls: false },
       join(tmpdir(), 'lumora-no-dist'),
       (line) => lines.push(line),
     );
@@ -23,6 +24,27 @@ describe('the stand-in on a port', () => {
     expect((await fetch(`${running.url}android/v2/splash`)).status).toBe(200);
     const page = await fetch(`${running.url}landing`);
     expect([page.status, await page.text()]).toEqual([503, expect.stringContaining('not built')]);
+  });
+
+  it.each([
+    ['evil.test', 421],
+    ['localhost.', 421],
+    ['127.0.0.1', 200],
+  ])('answers a request whose Host header is %j with %i', async (host, status) => {
+    const { port } = new URL(running.url);
+    const got = await new Promise<number>((resolve, reject) => {
+      const sent = request({ host: 'localhost', port, path: '/android/v2/splash', headers: { Host: `${host}:${port}` } }, (reply) => {
+        reply.resume();
+        resolve(reply.statusCode ?? 0);
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+    expect(got).toBe(status);
+  });
+
+  it('keeps its test controls closed unless started with them', async () => {
+    expect((await fetch(`${running.url}__control/codes?user=reza`)).status).toBe(404);
   });
 
   it('drops the connection after the given bytes', async () => {

@@ -38,6 +38,8 @@ export async function startStandIn(settings: ServerSettings, distDir: string, lo
     testAccountToken: settings.testAccountToken,
     distDir,
     log,
+    controls: settings.controls,
+    listenHost: settings.host,
   });
   const server = serve({ fetch: standIn.app.fetch, port: settings.port, hostname: settings.host });
   try {

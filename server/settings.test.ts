@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseConfigPath, parsePort, readSettings, SettingsError } from './settings';
+import { parseConfigPath, parseControls, parsePort, readSettings, SettingsError } from './settings';
 
 describe('parsePort', () => {
   it.each([
@@ -37,6 +37,22 @@ describe('parseConfigPath', () => {
   });
 });
 
+describe('parseControls', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['1', true],
+    [' 1 ', true],
+  ])('takes %j as %s', (raw, on) => {
+    expect(parseControls(raw)).toBe(on);
+  });
+
+  it.each(['yes', 'true', '2', 'on'])('refuses %j', (raw) => {
+    expect(() => parseControls(raw)).toThrow(SettingsError);
+  });
+});
+
 describe('readSettings', () => {
   it('gives the defaults for an empty environment', () => {
     expect(readSettings({})).toEqual({
@@ -45,6 +61,7 @@ describe('readSettings', () => {
       archivePassword: 'lumo42',
       configPath: '/config/release',
       testAccountToken: 'lumora-test-account-42',
+      controls: false,
     });
   });
 
@@ -57,6 +74,7 @@ describe('readSettings', () => {
         ARCHIVE_PASSWORD: 'zz99zz',
         CONFIG_PATH: '/cfg',
         TEST_ACCOUNT_TOKEN: 'tok',
+        STAND_IN_CONTROLS: '1',
       }),
     ).toEqual({
       port: 9090,
@@ -65,6 +83,7 @@ describe('readSettings', () => {
       archivePassword: 'zz99zz',
       configPath: '/cfg',
       testAccountToken: 'tok',
+      controls: true,
     });
   });
 });

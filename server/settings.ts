@@ -9,6 +9,8 @@ export interface ServerSettings {
   readonly archivePassword: string;
   readonly configPath: string;
   readonly testAccountToken: string;
+  /** Whether the test controls under "/__control/" answer; off unless asked for. */
+  readonly controls: boolean;
 }
 
 export class SettingsError extends Error {
@@ -62,6 +64,17 @@ const nonEmpty = (value: string | undefined): string | undefined =>
 export const readTestAccountToken = (env: Env): string =>
   nonEmpty(env['TEST_ACCOUNT_TOKEN']) ?? DEFAULT_TEST_ACCOUNT_TOKEN;
 
+/**
+ * STAND_IN_CONTROLS: "1" opens the test controls (the test suites and benchmarks set it); unset,
+ * empty or "0" keeps them closed, since they hand out sign-in codes and wipe every account.
+ */
+export function parseControls(raw: string | undefined): boolean {
+  const text = (raw ?? '').trim();
+  if (text === '' || text === '0') return false;
+  if (text === '1') return true;
+  throw new SettingsError(`STAND_IN_CONTROLS must be "1" (on) or "0" (off), not "${raw}"`);
+}
+
 export function readSettings(env: Env): ServerSettings {
   const archiveFile = nonEmpty(env['ARCHIVE_FILE']);
   return {
@@ -71,5 +84,6 @@ export function readSettings(env: Env): ServerSettings {
     archivePassword: nonEmpty(env['ARCHIVE_PASSWORD']) ?? DEFAULT_ARCHIVE_PASSWORD,
     configPath: parseConfigPath(env['CONFIG_PATH']),
     testAccountToken: readTestAccountToken(env),
+    controls: parseControls(env['STAND_IN_CONTROLS']),
   };
 }

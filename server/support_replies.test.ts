@@ -17,7 +17,7 @@ const TOKEN = 'token-for-support';
 const USER_ID = 42;
 
 function standIn() {
-  const standIn = createStandIn({ testAccountToken: TOKEN });
+  const standIn = createStandIn({ testAccountToken: TOKEN, controls: true });
   const get = async (path: string, signedIn = true): Promise<Response> => {
     const suffix = signedIn ? `${path.includes('?') ? '&' : '?'}token=${TOKEN}&user_id=${USER_ID}` : '';
     return standIn.app.request(`${API}${path}${suffix}`);

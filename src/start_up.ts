@@ -3,6 +3,7 @@ import { downloader } from './platform/downloader';
 import { allowAllOrientations } from './platform/screen/orientation';
 import { configLoading } from './mixins/loading_overlay_look';
 import { installAppFeedbackBinding } from './app_feedback_binding';
+import { followSessionsOfOtherTabs } from './session_from_other_tabs';
 import { debugLog } from './utils/debug_log';
 import { runInBackground } from './utils/run_in_background';
 
@@ -24,6 +25,7 @@ export async function startUp(runApp: () => void): Promise<void> {
   DownloadUpdateListener.init();
   configLoading();
   installAppFeedbackBinding();
+  followSessionsOfOtherTabs();
   await allowAllOrientations();
   runApp();
 }

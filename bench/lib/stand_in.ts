@@ -6,7 +6,8 @@ const MAX_ATTEMPTS = 40;
 
 /** The stand-in serving `distDir` and its API on one loopback origin, on a free port. */
 export async function startBenchStandIn(distDir: string): Promise<RunningStandIn & { origin: string }> {
-  const settings = { ...readSettings({}), host: 'localhost', port: 0 };
+  // With the test controls, as the browser tests have them.
+  const settings = { ...readSettings({ STAND_IN_CONTROLS: '1' }), host: 'localhost', port: 0 };
   for (let attempt = 0; attempt < MAX_ATTEMPTS; attempt += 1) {
     const running = await startStandIn(settings, distDir, () => undefined);
     if (!running.url.includes('1')) return { ...running, origin: new URL(running.url).origin };

@@ -20,7 +20,7 @@ const LANDSCAPE: PageSize = { width: 844, height: 390 };
 
 const FILMS_ROW = 'تمامی فیلم ها';
 /** A film of the home feed's films row, with 768 votes and a 720p dubbed download. */
-const FILM = { id: 3204, name: 'مرز خاموش', heading: 'Silent Border 2024', file: 'dubled-720.mkv' } as const;
+const FILM = { id: 3204, name: 'مرز خاموش', heading: 'Silent Border 2024', file: 'Silent.Border.2024.720p.WEB-DL.Dubbed.mkv' } as const;
 /** In the test account's history at 1800 s, past the end of the 12 s stream: it resumes at 10 s. */
 const RESUMED_FILM = 3215;
 const ADDED = 'به لیست دانلود اضافه شد';
@@ -105,7 +105,7 @@ describe.skipIf(engine.missing !== null)(`the roads in ${engine.name}`, () => {
     await road('play', LANDSCAPE, async (page) => {
       await openLanding(page, true);
       const title = await historyTitleOf(RESUMED_FILM);
-      await tap(page, { role: 'button', name: 'ادامه تماشا', within: '[data-testid="home-seen"] [role="listitem"]', withText: title });
+      await tap(page, { role: 'button', name: `ادامه تماشا ${title}`, within: '[data-testid="home-seen"] [role="listitem"]', withText: title });
       await waitForPath(page, '/player');
       const playback = () =>
         page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, expect, inject } from 'vitest';
+import { afterAll, afterEach, expect, inject } from 'vitest';
 import { findChromium } from './chromium_path';
 import { TEST_ACCOUNT_ID } from '../../server/seed/accounts';
 import { readTestAccountToken } from '../../server/settings';
@@ -24,6 +24,34 @@ afterAll(async () => {
   browser = null;
 });
 
+// Every content-policy violation a page of the test met: the event of the document, and the
+// browser's own report of what it refused (which also names what no event reaches).
+const policyViolations: string[] = [];
+const REPORT_BINDING = '__reportPolicyViolation';
+
+afterEach(() => {
+  const met = takePolicyViolations();
+  expect(met, 'content-policy violations').toEqual([]);
+});
+
+/** The violations met since the last look, which no longer fail the test. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+async function watchPolicyViolations(context: BrowserContext): Promise<void> {
+  await context.exposeBinding(REPORT_BINDING, (_source, text: string) => void policyViolations.push(text));
+  await context.addInitScript((binding) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber}`);
+    });
+  }, REPORT_BINDING);
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+  });
+}
+
 export type PhoneOptions = { width?: number; height?: number };
 
 /** A fresh browser context at a phone's size, with its console kept for diagnostics. */
@@ -33,6 +61,7 @@ export async function openPage(options: PhoneOptions = {}): Promise<{ context: B
     locale: 'en-US',
     hasTouch: true,
   });
+  await watchPolicyViolations(context);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));

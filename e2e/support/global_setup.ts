@@ -19,7 +19,8 @@ let server: ChildProcess | null = null;
 export default async function setup(project: TestProject) {
   const origin = `http://localhost:${PORT}`;
   server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT },
+    // The tests set faults, read codes and reset accounts through the test controls.
+    env: { ...process.env, PORT, STAND_IN_CONTROLS: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -12,6 +12,7 @@ const WRONG_LOGIN = 'نام کاربری یا رمز عبور اشتباه اس�
 const SIGNED_OUT = 'ابتدا وارد حساب کاربری خود شوید';
 const NO_SUCH_ACCOUNT = 'کاربری با این مشخصات یافت نشد';
 const WRONG_CODE = 'کد وارد شده اشتباه است';
+const VOID_CODE = 'این کد دیگر معتبر نیست؛ کد تازه‌ای بخواهید';
 
 const LOGIN_NAME = /^[A-Za-z0-9_.-]{3,30}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -129,7 +130,8 @@ export function accountRoutes(state: StandInState): Hono<StandInEnv> {
     const body = c.get('body');
     const account = book().byLogin(field(body, 'email'));
     if (account === undefined || String(account.userId) !== field(body, 'user_id')) return refuse(c, NO_SUCH_ACCOUNT);
-    if (!book().recoveryCodeMatches(account, field(body, 'code'))) return refuse(c, WRONG_CODE);
+    const check = book().checkRecoveryCode(account, field(body, 'code'));
+    if (check !== 'right') return refuse(c, check === 'void' ? VOID_CODE : WRONG_CODE);
     const password = field(body, 'new_password');
     const problem = passwordProblem(password, field(body, 're_new_password'));
     if (problem !== null) return refuse(c, problem);

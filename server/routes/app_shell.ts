@@ -1,15 +1,18 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import type { StandInEnv } from '../env';
 import { notFoundReply } from '../http/replies';
+import { readPolicySources } from '../content_policy';
+import { pageHeaders } from '../security_headers';
 
 export interface AppShellOptions {
   /** The built app (Vite's output folder). */
   readonly distDir: string;
   /** Paths the service answers itself; they never fall back to the app. */
   readonly isServicePath: (path: string) => boolean;
+  readonly log?: (line: string) => void;
 }
 
 // Vite names the files under /assets/ by their content; everything else may change with a build.
@@ -31,6 +34,14 @@ export function appShellRoutes(options: AppShellOptions): Hono<StandInEnv> {
   // Made on first use: the folder may be built after the service started.
   let files: ReturnType<typeof serveStatic<StandInEnv>> | undefined;
   let index: ReturnType<typeof serveStatic<StandInEnv>> | undefined;
+  // Read from the build once it is there: the hosts its settings add to the policy.
+  let policy: MiddlewareHandler<StandInEnv> | undefined;
+
+  app.use('*', async (c, next) => {
+    if (options.isServicePath(c.req.path) || !existsSync(indexFile)) return next();
+    policy ??= pageHeaders(readPolicySources(options.distDir, options.log ?? (() => undefined)));
+    return policy(c, next);
+  });
 
   app.get('*', async (c, next) => {
     if (options.isServicePath(c.req.path)) return notFoundReply(c);

@@ -1,11 +1,35 @@
 import { readFileSync } from 'node:fs';
+import type { PlayVersion } from './play_versions';
+import { titleById } from './titles';
+import type { SeedTitle } from './types';
 
 // The download files the stand-in serves: a title's films generated under
 // "/media/download/<title id>/<name>", its episodes as one small real video (a 4 s test
 // picture with a tone, made with ffmpeg's test sources), and sample files of a given size
 // under "/media/download/sample/<n>m.bin" (n MiB, 1 to 2048) for tests and benchmarks.
+// Each title's files carry its own name, as a real service's do, e.g.
+// "Shadows.of.the.City.2023.720p.WEB-DL.Dubbed.mkv" or "House.of.Azar.S01E02.720p.WEB-DL.Subbed.mp4".
 
 export const DOWNLOAD_PREFIX = '/media/download';
+
+/** Indexes from 0. */
+export type EpisodeIndex = { readonly season: number; readonly episode: number };
+
+const VERSION_LABEL: Readonly<Record<PlayVersion['type'], string>> = { dubled: 'Dubbed', subtitle: 'Subbed' };
+
+/** The title's Latin name with dots for its gaps: "Shadows of the City" gives "Shadows.of.the.City". */
+const dotted = (title: SeedTitle): string => title.originalTitle.replace(/[^A-Za-z0-9]+/g, '.').replace(/^\.+|\.+$/g, '');
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** A film's or an episode's file name. */
+export function downloadFileName(title: SeedTitle, version: PlayVersion, episode?: EpisodeIndex): string {
+  const when = episode === undefined ? String(title.year) : `S${twoDigits(episode.season + 1)}E${twoDigits(episode.episode + 1)}`;
+  return `${dotted(title)}.${when}.${version.quality}p.WEB-DL.${VERSION_LABEL[version.type]}.${episode === undefined ? 'mkv' : 'mp4'}`;
+}
+
+/** The dubbed sound track's file name. */
+export const soundFileName = (title: SeedTitle): string => `${dotted(title)}.${title.year}.Farsi.Dubbed.Audio.m4a`;
 
 const MIB = 1024 * 1024;
 const MAX_SAMPLE_MIB = 2048;
@@ -29,7 +53,7 @@ const episodeSample = (): Uint8Array =>
 const QUALITY_MIB: Readonly<Record<string, number>> = { '480': 12, '720': 24, '1080': 36 };
 const SEED_DATE = Date.UTC(2026, 0, 15) / 1000;
 
-/** The file at a path below the prefix (e.g. "/12/s1e2-dubled-720.mkv"), or undefined. */
+/** The file at a path below the prefix (e.g. "/3201/Shadows.of.the.City.2023.720p.WEB-DL.Dubbed.mkv"), or undefined. */
 export function downloadFileAt(subPath: string, version: number): DownloadFile | undefined {
   const sample = /^\/sample\/(\d{1,4})m\.bin$/.exec(subPath);
   if (sample !== null) {
@@ -37,13 +61,25 @@ export function downloadFileAt(subPath: string, version: number): DownloadFile |
     if (mib < 1 || mib > MAX_SAMPLE_MIB) return undefined;
     return file(subPath, mib * MIB, 'application/octet-stream', version);
   }
-  const film = /^\/(\d{1,9})\/(subtitle|dubled)-(480|720|1080)\.mkv$/.exec(subPath);
-  if (film !== null) return file(subPath, (QUALITY_MIB[film[3] ?? ''] ?? 12) * MIB, 'video/x-matroska', version);
-  if (/^\/(\d{1,9})\/s\d{1,3}e\d{1,4}-(subtitle|dubled)-(480|720|1080)\.mp4$/.test(subPath)) {
+  const titled = /^\/(\d{1,9})\/([^/]+)$/.exec(subPath);
+  const title = titled === null ? undefined : titleById(Number(titled[1]));
+  const name = titled?.[2] ?? '';
+  if (title === undefined) return undefined;
+  if (name === soundFileName(title)) return file(subPath, 2 * MIB, 'audio/mp4', version);
+  const named = /^(.+)\.(480|720|1080)p\.WEB-DL\.(Dubbed|Subbed)\.(mkv|mp4)$/.exec(name);
+  if (named === null) return undefined;
+  const [, head, quality = '', label] = named;
+  const type = label === 'Dubbed' ? 'dubled' : 'subtitle';
+  const film = { type, quality: Number(quality) } as PlayVersion;
+  if (title.kind === 'movie' && name === downloadFileName(title, film)) {
+    return file(subPath, (QUALITY_MIB[quality] ?? 12) * MIB, 'video/x-matroska', version);
+  }
+  const episode = /\.S(\d{2,3})E(\d{2,4})$/.exec(head ?? '');
+  const index = episode === null ? undefined : { season: Number(episode[1]) - 1, episode: Number(episode[2]) - 1 };
+  if (title.kind === 'series' && index !== undefined && name === downloadFileName(title, film, index)) {
     const bytes = episodeSample();
     return { ...file(subPath, bytes.length, 'video/mp4', version), bytes };
   }
-  if (/^\/(\d{1,9})\/sound-fa\.m4a$/.test(subPath)) return file(subPath, 2 * MIB, 'audio/mp4', version);
   return undefined;
 }
 

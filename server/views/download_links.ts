@@ -63,7 +63,7 @@ function entry(origin: string, title: SeedTitle, version: PlayVersion, access: b
     access,
     dubled_sound: version.type === 'dubled' ? 'فارسی' : '',
     encoder: 'Lumora',
-    linkdl: access ? downloadUrl(origin, title.id, version) : '',
+    linkdl: access ? downloadUrl(origin, title, version) : '',
     quality: `WEB-DL ${version.quality}p`,
     resolution: RESOLUTIONS[version.quality] ?? '',
     screenshot: coverUrl(origin, title.id),
@@ -77,7 +77,7 @@ function moviesLinks(origin: string, title: SeedTitle, account: SeedAccount | nu
   for (const version of downloadVersions(title)) {
     const access = hasAccess(account, version);
     if (version.type === 'dubled') {
-      const sound = access ? downloadSoundUrl(origin, title.id) : '';
+      const sound = access ? downloadSoundUrl(origin, title) : '';
       links.dubled.push({
         ...entry(origin, title, version, access, '0'),
         dubbed_sound_title_1: 'صدای دوبله\u200cی فارسی',
@@ -99,7 +99,7 @@ function seasonGroups(origin: string, title: SeedTitle, season: number, episodes
     const access = hasAccess(account, version);
     const dubbed = version.type === 'dubled';
     const files = access
-      ? Array.from({ length: episodes }, (_, episode) => downloadUrl(origin, title.id, version, { season, episode }))
+      ? Array.from({ length: episodes }, (_, episode) => downloadUrl(origin, title, version, { season, episode }))
       : [];
     return {
       avgsizeseason: EPISODE_SIZES[version.quality] ?? '',

@@ -11,6 +11,8 @@ export interface DashboardLocalizations extends CommonLocalizations {
   readonly subscriptionActive: string;
   readonly noSubscription: string;
   readonly remainingTime: string;
+  /** The spoken name of the subscription gauge. */
+  readonly subscriptionUsed: string;
   readonly buySubscription: string;
   readonly watchlistRow: string;
   readonly seenRow: string;

@@ -9,6 +9,7 @@ export class DashboardLocalizationsFa extends CommonLocalizationsFa implements D
   readonly subscriptionActive = 'اشتراک شما فعال است!';
   readonly noSubscription = 'اشتراک ندارید!';
   readonly remainingTime = 'زمان باقی مانده اکانت شما';
+  readonly subscriptionUsed = 'مصرف اشتراک';
   readonly buySubscription = 'خرید اشتراک';
   readonly watchlistRow = 'لیست تماشا';
   readonly seenRow = 'مشاهده ها';

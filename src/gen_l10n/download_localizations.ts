@@ -33,6 +33,12 @@ export interface DownloadLocalizations extends CommonLocalizations {
   readonly dlExistsQuestion: string;
   readonly dlReplace: string;
   readonly dlCancel: string;
+  readonly dlNoInAppTitle: string;
+  readonly dlNoBackgroundWork: string;
+  readonly dlNoFileSystem: string;
+  readonly dlWriteRefused: string;
+  readonly dlNoAnswer: string;
+  readonly dlBrowserInstead: string;
 }
 
 export const downloadLocalizations: DownloadLocalizations = new DownloadLocalizationsFa();

@@ -31,4 +31,10 @@ export class DownloadLocalizationsFa extends CommonLocalizationsFa implements Do
   readonly dlExistsQuestion = 'قبلا دانلود شده. چه عملیاتی میخواهید انجام دهید؟';
   readonly dlReplace = 'جایگزین';
   readonly dlCancel = 'لغو';
+  readonly dlNoInAppTitle = 'دانلود در برنامه ممکن نیست';
+  readonly dlNoBackgroundWork = 'این مرورگر امکاناتی را که دانلود در برنامه لازم دارد (کار در پس‌زمینه و پایگاه داده) ندارد.';
+  readonly dlNoFileSystem = 'این مرورگر فضای ذخیره فایل برای برنامه ندارد؛ شاید در حالت خصوصی باشید یا این امکان در مرورگر خاموش باشد.';
+  readonly dlWriteRefused = 'مرورگر اجازه نوشتن فایل در فضای برنامه را نمی‌دهد.';
+  readonly dlNoAnswer = 'بخش دانلود برنامه پاسخ نداد؛ صفحه را دوباره باز کنید و دوباره امتحان کنید.';
+  readonly dlBrowserInstead = 'می‌توانید فایل را با دانلود خود مرورگر بگیرید.';
 }

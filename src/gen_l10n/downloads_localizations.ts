@@ -24,6 +24,12 @@ export interface DownloadsLocalizations extends CommonLocalizations {
   readonly dlFileSave: string;
   readonly dlClose: string;
   readonly dlToggleSearch: string;
+  readonly dlFailed: string;
+  readonly dlNotFound: string;
+  readonly dlWaitingToRetry: string;
+  readonly dlRetry: string;
+  readonly dlKeepRefused: string;
+  readonly dlFileDeleteFailed: string;
 }
 
 export const downloadsLocalizations: DownloadsLocalizations = new DownloadsLocalizationsFa();

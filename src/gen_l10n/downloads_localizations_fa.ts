@@ -22,4 +22,10 @@ export class DownloadsLocalizationsFa extends CommonLocalizationsFa implements D
   readonly dlFileSave = 'ذخیره در دستگاه';
   readonly dlClose = 'بستن';
   readonly dlToggleSearch = 'جستجو';
+  readonly dlFailed = 'دانلود ناموفق بود';
+  readonly dlNotFound = 'فایل روی سرور پیدا نشد';
+  readonly dlWaitingToRetry = 'در انتظار تلاش دوباره';
+  readonly dlRetry = 'تلاش دوباره';
+  readonly dlKeepRefused = 'مرورگر نگه‌داری دائمی فایل‌ها را نپذیرفت؛ اگر فضای دستگاه کم شود، ممکن است فایل‌های دانلود شده را پاک کند.';
+  readonly dlFileDeleteFailed = 'فایل حذف نشد';
 }

@@ -12,6 +12,12 @@ describe('sanitizeFileName', () => {
     ['..', 'download'],
     ['...', '...'],
     ['فیلم.mkv', 'فیلم.mkv'],
+    ['\u202egnp.exe', '_gnp.exe'],
+    ['a\u202ab\u202bc\u202cd\u202de.mkv', 'a_b_c_d_e.mkv'],
+    ['\u2066x\u2067y\u2068z\u2069.mp4', '_x_y_z_.mp4'],
+    ['\u200eltr\u200frtl.mp4', '_ltr_rtl.mp4'],
+    // Joiners shape Persian words and stay.
+    ['می\u200cخواهم.mkv', 'می\u200cخواهم.mkv'],
   ])('%j becomes %j', (name, expected) => {
     expect(sanitizeFileName(name)).toBe(expected);
   });

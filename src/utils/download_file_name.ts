@@ -38,12 +38,13 @@ function fitBytes(text: string, bytes: number): string {
 
 /**
  * A name that is safe as one file in one folder: "/", "\", NUL and control characters
- * become "_"; "", "." and ".." become "download"; at most 255 bytes of UTF-8, keeping
- * the extension.
+ * become "_", and so do the direction marks, embeddings, overrides and isolates (U+200E,
+ * U+200F, U+202A..U+202E, U+2066..U+2069), which would show "gnp.exe" as "exe.png";
+ * "", "." and ".." become "download"; at most 255 bytes of UTF-8, keeping the extension.
  */
 export function sanitizeFileName(name: string): string {
   // eslint-disable-next-line no-control-regex
-  const cleaned = name.replace(/[/\\\u0000-\u001f\u007f-\u009f]/g, '_');
+  const cleaned = name.replace(/[/\\\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '_');
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return FALLBACK_NAME;
   if (byteLength(cleaned) <= MAX_NAME_BYTES) return cleaned;
   const dot = cleaned.lastIndexOf('.');

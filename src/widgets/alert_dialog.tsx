@@ -3,9 +3,11 @@ import { StyleConstants } from '../constants/style/style_constants';
 import { useBackHandler } from '../routes/back_handler_hooks';
 import { ModalLayer } from './modal/modal_layer';
 import plain from './plain_button.module.css';
+import { SingleFlightButton } from './single_flight_button';
 import styles from './alert_dialog.module.css';
 
-export type AlertAction = { readonly label: string; readonly onPress: () => void };
+/** An action may return its request: while it is in flight, further taps on it are ignored. */
+export type AlertAction = { readonly label: string; readonly onPress: () => unknown };
 
 export type AlertDialogProps = {
   open: boolean;
@@ -35,15 +37,14 @@ export function AlertDialog({ open, title, actions, onDismiss }: AlertDialogProp
       </h2>
       <div className={styles.actions}>
         {actions.map((action) => (
-          <button
+          <SingleFlightButton
             key={action.label}
-            type="button"
             className={`${plain.button} ${styles.action}`}
             style={StyleConstants.textButtonPrimaryColorYekan}
             onClick={action.onPress}
           >
             {action.label}
-          </button>
+          </SingleFlightButton>
         ))}
       </div>
     </ModalLayer>

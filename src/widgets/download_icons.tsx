@@ -15,6 +15,7 @@ import options from 'eva-icons/fill/svg/options-2.svg?raw';
 import pause from 'eva-icons/fill/svg/pause-circle.svg?raw';
 import play from 'eva-icons/fill/svg/play-circle.svg?raw';
 import plus from 'eva-icons/fill/svg/plus-square.svg?raw';
+import refresh from 'eva-icons/fill/svg/refresh.svg?raw';
 import save from 'eva-icons/outline/svg/save-outline.svg?raw';
 import search from 'eva-icons/fill/svg/search.svg?raw';
 import text from 'eva-icons/fill/svg/file-text.svg?raw';
@@ -42,6 +43,7 @@ const glyphs = {
   'download-speed': flash,
   'continue-download': play,
   'pause-download': pause,
+  'retry-download': refresh,
   arrow: arrowDown,
   cloud: cloudDownload,
   browser: globe,

@@ -29,6 +29,7 @@ export const ExpandableText = withMuiScope(function ExpandableText({ text, maxLe
       <Box
         key={changes}
         component="span"
+        dir="auto"
         data-testid="expandable-text"
         sx={{ ...StyleConstants.textCaption, textAlign: 'justify', transformOrigin: 'center', animation: changes > 0 ? `${grow} 300ms ease` : 'none' }}
       >

@@ -4,6 +4,7 @@ import { StyleConstants } from '../constants/style/style_constants';
 import type { ListElement } from '../helper/models/lumora_detail_model';
 import { useNavigator } from '../routes/navigator_hooks';
 import { runInBackground } from '../utils/run_in_background';
+import { pictureAddress } from './network_image_urls';
 import { SvgAsset } from './svg_asset';
 import { withMuiScope } from '../themes/mui_scope';
 
@@ -27,10 +28,10 @@ export const ListItemWidget = withMuiScope(function ListItemWidget({ list }: Lis
     >
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4 }}>
         {CELLS.map((i) => {
-          const src = images[i];
+          const src = pictureAddress(images[i]);
           return (
             <div key={i} data-testid="list-cell" style={{ aspectRatio: '1 / 1', borderRadius: '0.5rem', overflow: 'hidden' }}>
-              {src ? <img src={src} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+              {src !== null ? <img src={src} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
             </div>
           );
         })}

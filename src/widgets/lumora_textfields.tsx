@@ -27,6 +27,8 @@ export type LumoraTextFieldsProps = {
   maxLines?: number;
   /** The browser's autofill hint ("username", "current-password", "new-password"...). */
   autoComplete?: string;
+  /** The id of the text that says why the value was refused; the field is marked invalid while set. */
+  errorId?: string;
 };
 
 const BORDER = '#303032';
@@ -53,6 +55,7 @@ export const LumoraTextFields = withMuiScope(function LumoraTextFields({
   minLines = 1,
   maxLines = 1,
   autoComplete,
+  errorId,
 }: LumoraTextFieldsProps) {
   const [obscure, setObscure] = useState(isPasswordTextFiled);
   const keyboard = keyboards[inputType];
@@ -76,6 +79,8 @@ export const LumoraTextFields = withMuiScope(function LumoraTextFields({
         htmlInput: {
           inputMode: keyboard.inputMode,
           autoComplete,
+          'aria-invalid': errorId === undefined ? undefined : true,
+          'aria-describedby': errorId,
           spellCheck: obscure ? false : undefined,
           autoCorrect: obscure ? 'off' : undefined,
           autoCapitalize: obscure ? 'off' : undefined,
@@ -122,7 +127,7 @@ export const LumoraTextFields = withMuiScope(function LumoraTextFields({
   );
 });
 
-export type LumoraPasswordFieldProps = Pick<LumoraTextFieldsProps, 'controller' | 'title' | 'subtitle' | 'autoComplete'>;
+export type LumoraPasswordFieldProps = Pick<LumoraTextFieldsProps, 'controller' | 'title' | 'subtitle' | 'autoComplete' | 'errorId'>;
 
 /** The account screens' password entry: the shield icon and the eye button, hidden at first. */
 export function LumoraPasswordField(props: LumoraPasswordFieldProps) {

@@ -6,6 +6,7 @@ import type { TitleCardData } from '../helper/models/title_card';
 import { useIsMobile } from '../services/modules/responsive';
 import styles from './mini_items_widget.module.css';
 import { PosterCardButton } from './poster_card_button';
+import { SingleFlightButton } from './single_flight_button';
 import { MINI_CARD_CUT, miniCardChip } from './title_card_rules';
 
 /** The ten members the grid card reads. */
@@ -18,7 +19,8 @@ export type MiniItemsWidgetProps = {
   item: MiniCardRecord;
   showRemove?: boolean;
   showAdd?: boolean;
-  onRemove?: () => void;
+  /** May return its request: the button then ignores taps until it ends. */
+  onRemove?: () => unknown;
   onAdd?: () => void;
 };
 
@@ -36,11 +38,11 @@ const EDIT_STYLE = {
 } as const;
 const EDIT_LABEL_STYLE: CSSProperties = { ...StyleConstants.textYekanSmall, color: AppColors.white };
 
-function ListEditButton({ text, style, onTap }: { text: string; style: CSSProperties; onTap: (() => void) | undefined }) {
+function ListEditButton({ text, style, onTap }: { text: string; style: CSSProperties; onTap: (() => unknown) | undefined }) {
   return (
-    <button type="button" data-list-edit className={styles.edit} style={style} onClick={onTap}>
+    <SingleFlightButton data-list-edit className={styles.edit} style={style} onClick={() => onTap?.()}>
       <span style={EDIT_LABEL_STYLE}>{text}</span>
-    </button>
+    </SingleFlightButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { imageAddress, imageCache } from '../platform/image_cache/image_cache';
+import { imageCache } from '../platform/image_cache/image_cache';
 import { KeptImageCopy } from './kept_image_copy';
-import { isDirectHost, markDirectHost, objectUrls } from './network_image_urls';
+import { isDirectHost, markDirectHost, objectUrls, pictureAddress } from './network_image_urls';
 import styles from './network_image.module.css';
 import { ImageErrorView, SHIMMER_CLASS } from './network_image_views';
 import { useAnimationOnScreen } from './animation_on_screen';
@@ -54,15 +54,6 @@ function imageStyle(fit: NetworkImageFit): CSSProperties {
   return style;
 }
 
-function addressOf(src: string | undefined): string | null {
-  if (src === undefined) return null;
-  try {
-    return imageAddress(src);
-  } catch {
-    return null;
-  }
-}
-
 function firstPhase(address: string | null): Phase {
   if (address === null) return ERROR;
   // A copy another view shows already (the network failed it there too) is shown at once.
@@ -78,7 +69,7 @@ function mayBeKept(address: string): boolean {
 
 /** Every poster, cover and tile: a cached network picture with its placeholder and error view. */
 export function NetworkImage({ src, alt, width, height, fit = 'cover', placeholder, errorView, className, eager = false, priority, timingName }: NetworkImageProps) {
-  const address = useMemo(() => addressOf(src), [src]);
+  const address = useMemo(() => pictureAddress(src), [src]);
   const frame = useRef<HTMLDivElement>(null);
   const [state, setState] = useState(() => ({ address, phase: firstPhase(address) }));
   let phase = state.phase;

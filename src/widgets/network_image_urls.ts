@@ -1,3 +1,19 @@
+import { imageAddress } from '../platform/image_cache/image_cache';
+
+/**
+ * The one rule for a picture's address from the API: an absolute http(s) address, as the
+ * browser will ask for it; anything else (javascript:, data:, a relative path) is none, and
+ * its view shows the no-picture stand-in rather than putting the address into the page.
+ */
+export function pictureAddress(src: string | undefined): string | null {
+  if (src === undefined) return null;
+  try {
+    return imageAddress(src);
+  } catch {
+    return null;
+  }
+}
+
 // Object URLs of loaded pictures, shared by every view of the same address. A URL lives while
 // a view holds it and a short grace after the last lets go (a remount, a list re-keyed), then
 // it is revoked.

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { appLocalizations } from '../gen_l10n/app_localizations';
 import type { TitleCardData } from '../helper/models/title_card';
 import { useNavigator } from '../routes/navigator_hooks';
 import { useIsMobile } from '../services/modules/responsive';
@@ -8,7 +9,7 @@ import styles from './home_mini_items_widget.module.css';
 import { openTitle } from './open_title';
 import { PosterBox } from './poster_box';
 import { RateWidget } from './rate_widget';
-import { cardBadges, cutTitle, type ChipTexts, type CutRule } from './title_card_rules';
+import { cardBadges, cardName, cutTitle, type ChipTexts, type CutRule } from './title_card_rules';
 
 export type PosterCardButtonProps = {
   item: Pick<TitleCardData, 'postID' | 'title' | 'image' | 'dubbed' | 'subtitle' | 'online'>;
@@ -24,7 +25,13 @@ export function PosterCardButton({ item, poster, cut, chip, style }: PosterCardB
   const navigator = useNavigator();
   const isMobile = useIsMobile();
   return (
-    <button type="button" className={styles.card} style={style} onClick={() => runInBackground(openTitle(navigator, item))}>
+    <button
+      type="button"
+      className={styles.card}
+      style={style}
+      aria-label={cardName(item, chip, appLocalizations)}
+      onClick={() => runInBackground(openTitle(navigator, item))}
+    >
       <PosterBox src={item.image} width={poster.width} height={poster.height} badges={cardBadges(item)} />
       <CardTitle text={cutTitle(item.title, cut)} size={cardTitleSize(isMobile)} />
       <div className={styles.chip}>

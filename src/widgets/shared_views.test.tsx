@@ -45,11 +45,17 @@ describe('ListItemWidget', () => {
   }
 
   it('fills two cells of four and opens the list with getAllWatchlists false', () => {
-    const push = renderCard({ ID: '12', title: 'لیست من', user_name: 'علی', date: '1403', images: ['a.jpg', 'b.jpg'] });
+    const push = renderCard({ ID: '12', title: 'لیست من', user_name: 'علی', date: '1403', images: ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'] });
     const cells = screen.getAllByTestId('list-cell');
-    expect(cells.map((c) => c.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['a.jpg', 'b.jpg', null, null]);
+    expect(cells.map((c) => c.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg', null, null]);
     fireEvent.click(screen.getByRole('button'));
     expect(push).toHaveBeenCalledWith('/watchlist-items', { listID: '12', getAllWatchlists: false });
+  });
+
+  it('leaves a cell empty for a picture address that is not http(s)', () => {
+    renderCard({ images: ['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>', 'a.jpg', ' https://cdn.example/d.jpg '] });
+    const cells = screen.getAllByTestId('list-cell');
+    expect(cells.map((c) => c.querySelector('img')?.getAttribute('src') ?? null)).toEqual([null, null, null, 'https://cdn.example/d.jpg']);
   });
 
   it('opens "" for a list without an id', () => {

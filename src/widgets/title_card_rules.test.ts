@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   badgeOn,
+  cardName,
   cutTitle,
   HOME_CARD_CUT,
   homeCardChip,
@@ -61,5 +62,17 @@ describe('rating chips', () => {
   it('row card: the rating and the year, no label', () => {
     expect(homeCardChip({ rate: '6.5', release: '2021' })).toEqual({ label: '', rating: '6.5', rightText: '2021' });
     expect(homeCardChip({})).toEqual({ label: '', rating: '', rightText: '' });
+  });
+});
+
+describe('cardName', () => {
+  const names = { subtitle: 'زیرنویس', dubbed: 'دوبله', onlinePlay: 'پخش آنلاین' };
+  const long = 'ستاره‌ی دنباله‌دار شمالی';
+  it.each([
+    ['a film: whole title, year, IMDb rating, then its badges', { title: long, subtitle: 'on', dubbed: 'on', online: 'on' }, { label: '', rating: '7.0', rightText: '2024' }, `${long}، 2024، IMDb 7.0، زیرنویس، دوبله، پخش آنلاین`],
+    ['a series with a status in the rating\'s place', { title: 'سفر', online: 'off' }, { label: 'در حال پخش', rating: 'در حال پخش', rightText: '2023' }, 'سفر، 2023، در حال پخش'],
+    ['nothing but the title', { title: 'سفر' }, { label: '', rating: '', rightText: '' }, 'سفر'],
+  ])('%s', (_case, card, chip, name) => {
+    expect(cardName(card, chip, names)).toBe(name);
   });
 });

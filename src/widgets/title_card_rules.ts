@@ -51,3 +51,16 @@ export function miniCardChip(card: Pick<TitleCardData, 'type' | 'status' | 'rate
 export function homeCardChip(card: Pick<TitleCardData, 'rate' | 'release'>): ChipTexts {
   return { label: '', rating: card.rate ?? '', rightText: card.release ?? '' };
 }
+
+export type BadgeNames = { readonly subtitle: string; readonly dubbed: string; readonly onlinePlay: string };
+
+/**
+ * A card's spoken name: the whole title (never the cut one), the year and the rating (or the
+ * status shown in its place), then the badges, which the picture shows first.
+ */
+export function cardName(card: Pick<TitleCardData, 'title' | 'dubbed' | 'subtitle' | 'online'>, chip: ChipTexts, names: BadgeNames): string {
+  const rating = chip.label !== '' ? chip.label : chip.rating === '' ? '' : `IMDb ${chip.rating}`;
+  const badges = cardBadges(card);
+  const marks = [badges.subtitle && names.subtitle, badges.dubbed && names.dubbed, badges.onlinePlay && names.onlinePlay];
+  return [card.title ?? '', chip.rightText, rating, ...marks].filter((part): part is string => typeof part === 'string' && part !== '').join('، ');
+}

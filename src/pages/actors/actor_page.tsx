@@ -64,6 +64,7 @@ export function ActorPage({ actorSlug, role }: ActorDetailsArguments) {
                 type="button"
                 className={`${plain.button} ${styles.imdb}`}
                 style={StyleConstants.textYekanDescriptionBold}
+                data-fill="accent"
                 onClick={() => runInBackground(openImdbPage(settings.imdbPersonPrefix, imdbId))}
               >
                 {t.actorOpenImdb}

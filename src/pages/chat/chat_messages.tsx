@@ -5,6 +5,7 @@ import { chatLocalizations } from '../../gen_l10n/chat_localizations';
 import type { ChatEntry } from '../../helper/api/respositories/tickets/chat_entry';
 import { loadStandIn, type LoadPhase } from '../../widgets/load_state/load_state';
 import plain from '../../widgets/plain_button.module.css';
+import { busyAttributes } from '../../widgets/single_flight';
 import { chatRows, type ChatRow } from './chat_layout';
 import { chatIcons } from './chat_icons';
 import styles from './chat_page.module.css';
@@ -28,13 +29,17 @@ function Bubble({ row }: { row: ChatRow }) {
   );
 }
 
-export type ComposerProps = { onSend: (text: string) => void; text: string; setText: (text: string) => void };
+export type ComposerProps = { onSend: (text: string) => void; text: string; setText: (text: string) => void; busy: boolean };
 
-/** The one-line field; the send button shows from the first character on and empties the field. */
-function Composer({ onSend, text, setText }: ComposerProps) {
+/**
+ * The one-line field; the send button shows from the first character on and empties the field.
+ * While a reply is on its way, a send is ignored and what was typed stays in the field.
+ */
+function Composer({ onSend, text, setText, busy }: ComposerProps) {
   const t = chatLocalizations;
   const hasText = text !== '';
   const send = () => {
+    if (busy) return;
     onSend(text);
     setText('');
   };
@@ -48,7 +53,7 @@ function Composer({ onSend, text, setText }: ComposerProps) {
     >
       {hasText && (
         <>
-          <button type="submit" aria-label={t.sendMessage} className={`${plain.button} ${styles.send}`}>
+          <button type="submit" aria-label={t.sendMessage} {...busyAttributes(busy)} className={`${plain.button} ${styles.send}`}>
             <chatIcons.Icon name="chat_2" size="20px" color={AppColors.dark} />
           </button>
           <span aria-hidden className={styles.divider} />
@@ -74,6 +79,8 @@ export type ChatMessagesProps = {
   /** Asks for the messages again, from the error view. */
   onRetry: () => void;
   onSend: (text: string) => void;
+  /** A reply is on its way: the composer takes no other. */
+  sending: boolean;
   /** The composer's text, owned by the screen so a failed send can give it back. */
   draft: string;
   setDraft: (text: string) => void;
@@ -82,7 +89,7 @@ export type ChatMessagesProps = {
 };
 
 /** The conversation, newest at the bottom, with date headers and the composer while replies are taken. */
-export function ChatMessages({ messages, phase, onRetry, onSend, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
+export function ChatMessages({ messages, phase, onRetry, onSend, sending, draft, setDraft, userID, canSendMessage }: ChatMessagesProps) {
   const t = chatLocalizations;
   const scroller = useRef<HTMLDivElement>(null);
   const rows = chatRows(messages, userID);
@@ -113,7 +120,7 @@ export function ChatMessages({ messages, phase, onRetry, onSend, draft, setDraft
           ))
         )}
       </div>
-      {canSendMessage && <Composer onSend={onSend} text={draft} setText={setDraft} />}
+      {canSendMessage && <Composer onSend={onSend} text={draft} setText={setDraft} busy={sending} />}
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { randomString } from '../../utils/random_string';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import { loadPhase } from '../../widgets/load_state/load_state';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { useMounted } from '../../widgets/use_mounted';
 import { chatIcons } from './chat_icons';
 import { ChatMessages } from './chat_messages';
@@ -41,6 +42,7 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
   const notifier = useNotifierEntry(messagesProvider, '');
   const { entries, loading, failed } = useStore(notifier.store);
   const [draft, setDraft] = useState('');
+  const sending = useSingleFlight('Error sending reply: ');
 
   useEffect(() => {
     runInBackground(notifier.getMessages(ticketID));
@@ -56,7 +58,6 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
       debugLog('Error sending reply: ', errorText(failure));
     }
     if (accepted) {
-      // Each entry joins when its own reply arrives, so overlapping sends keep the replies' order.
       notifier.addEntry(entry);
       return;
     }
@@ -68,7 +69,7 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
 
   const handleChat = (text: string) => {
     const entry: ChatEntry = { author: { id: userID, firstName: '' }, createdAt: Date.now(), id: randomString(), text, type: 'text' };
-    void addChat(text, entry);
+    sending.run(() => addChat(text, entry));
   };
 
   return (
@@ -79,6 +80,7 @@ export function ChatPage({ ticketID, userID, canSendMessage }: ChatArguments) {
         phase={loadPhase({ loading, failed, empty: entries.length === 0 })}
         onRetry={() => runInBackground(notifier.getMessages(ticketID))}
         onSend={handleChat}
+        sending={sending.busy}
         draft={draft}
         setDraft={setDraft}
         userID={userID}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleConstants } from '../../constants/style/style_constants';
+import { dashboardLocalizations as t } from '../../gen_l10n/dashboard_localizations';
 import { arcPath, gaugeLabel, gaugeValue } from './gauge_math';
 
 const SIZE = 100;
@@ -20,7 +21,7 @@ export function SubscriptionGauge({ percentage }: { percentage: number | undefin
   }, []);
   const filled = shown ? (ARC_LENGTH * value) / 100 : 0;
   return (
-    <div role="meter" aria-valuemin={0} aria-valuemax={100} aria-valuenow={value} style={{ position: 'relative', width: SIZE, height: SIZE }}>
+    <div role="meter" aria-label={t.subscriptionUsed} aria-valuemin={0} aria-valuemax={100} aria-valuenow={value} aria-valuetext={gaugeLabel(value)} style={{ position: 'relative', width: SIZE, height: SIZE }}>
       <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden>
         <path d={ARC} fill="none" stroke="rgba(255, 255, 255, 0.12)" strokeWidth={STROKE} />
         <path

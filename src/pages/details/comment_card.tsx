@@ -5,14 +5,17 @@ import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizatio
 import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
 import type { CommentVote } from '../../helper/api/respositories/details/comment_like_request';
 import { DashedLine } from '../../widgets/dashed_line';
+import { busyAttributes, useSingleFlight } from '../../widgets/single_flight';
 import { SvgAsset } from '../../widgets/svg_asset';
 import styles from './comment_card.module.css';
 import { BlurOverlayText } from './services/blur_overlay_text';
+import { ApiText } from '../../widgets/api_text';
 
 /** What the comments screen adds to a card; the details screen's preview has none. */
 export type CommentActions = {
   onReply: (comment: LumoraCommentsModel) => void;
-  onVote: (comment: LumoraCommentsModel, vote: CommentVote) => void;
+  /** The vote's request; a comment's two vote buttons run one at a time. */
+  onVote: (comment: LumoraCommentsModel, vote: CommentVote) => Promise<void>;
 };
 
 export type CommentCardProps = { comment: LumoraCommentsModel; isReply?: boolean; actions?: CommentActions };
@@ -28,11 +31,17 @@ export function CommentCard({ comment, isReply = false, actions }: CommentCardPr
     <article className={isReply ? styles.reply : styles.card} style={CARD_STYLE} data-testid="comment-card" data-comment-id={comment.commentID}>
       <div className={styles.head}>
         <span className={styles.author}>
-          <span style={StyleConstants.textYekanNormalLight}>{comment.comment_author}</span>
+          <span style={StyleConstants.textYekanNormalLight}>
+            <ApiText>{comment.comment_author}</ApiText>
+          </span>
           {comment.comment_parent !== 0 && (
             <>
               <span style={StyleConstants.textYekanNormalLight}>{l10n.commentInReplyTo}</span>
-              <span style={ACCENT_STYLE}>{` (${comment.replayname}) `}</span>
+              <span style={ACCENT_STYLE}>
+                {' ('}
+                <ApiText>{comment.replayname}</ApiText>
+                {') '}
+              </span>
             </>
           )}
         </span>
@@ -48,7 +57,7 @@ export function CommentCard({ comment, isReply = false, actions }: CommentCardPr
           <BlurOverlayText text={comment.comment_content} />
         </>
       ) : (
-        <p className={styles.content} style={StyleConstants.textDescription}>
+        <p dir="auto" className={styles.content} style={StyleConstants.textDescription}>
           {comment.comment_content}
         </p>
       )}
@@ -68,17 +77,18 @@ export function CommentCard({ comment, isReply = false, actions }: CommentCardPr
 }
 
 function CommentActionRow({ comment, actions }: { comment: LumoraCommentsModel; actions: CommentActions }) {
+  const vote = useSingleFlight();
   return (
     <div className={styles.actions}>
       <button type="button" className={styles.replyButton} onClick={() => actions.onReply(comment)}>
         <span style={StyleConstants.textButton}>{l10n.commentsReply}</span>
       </button>
       <div className={styles.votes}>
-        <button type="button" className={styles.vote} aria-label={`${l10n.detailsLike} ${comment.comment_like}`} onClick={() => actions.onVote(comment, 'comment_like')}>
+        <button type="button" className={styles.vote} aria-label={`${l10n.detailsLike} ${comment.comment_like}`} {...busyAttributes(vote.busy)} onClick={() => vote.run(() => actions.onVote(comment, 'comment_like'))}>
           <SvgAsset name="single_20" size={1.125} color={AppColors.white} />
           <span style={StyleConstants.textCaption}>{comment.comment_like}</span>
         </button>
-        <button type="button" className={styles.vote} aria-label={`${l10n.detailsDislike} ${comment.comment_dislike}`} onClick={() => actions.onVote(comment, 'comment_dislike')}>
+        <button type="button" className={styles.vote} aria-label={`${l10n.detailsDislike} ${comment.comment_dislike}`} {...busyAttributes(vote.busy)} onClick={() => vote.run(() => actions.onVote(comment, 'comment_dislike'))}>
           <span style={StyleConstants.textCaption}>{comment.comment_dislike}</span>
           <SvgAsset name="single_21" size={1.125} color={AppColors.white} />
         </button>

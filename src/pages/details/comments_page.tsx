@@ -39,18 +39,17 @@ function TitleComments({ postID, isLoggedIn }: CommentsArguments) {
   const [sheet, setSheet] = useState<ReplyTarget | null>(null);
 
   const vote = useCallback(
-    (comment: LumoraCommentsModel, type: CommentVote) =>
-      runInBackground(async () => {
-        if (!(await isSignedIn())) {
-          if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
-          return;
-        }
-        loadingOverlay.getState().show();
-        const outcome = await sendCommentLike(comment.commentID, type);
-        if (outcome === null) return;
-        commentsProvider.read(postID).updateComment(comment.commentID, (c) => ({ ...c, comment_like: outcome.commentLike, comment_dislike: outcome.commentDislike }));
-        if (outcome.alreadyVoted && isMounted()) SnackMixin.showError(l10n.commentsAlreadyVoted);
-      }),
+    async (comment: LumoraCommentsModel, type: CommentVote) => {
+      if (!(await isSignedIn())) {
+        if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
+        return;
+      }
+      loadingOverlay.getState().show();
+      const outcome = await sendCommentLike(comment.commentID, type);
+      if (outcome === null) return;
+      commentsProvider.read(postID).updateComment(comment.commentID, (c) => ({ ...c, comment_like: outcome.commentLike, comment_dislike: outcome.commentDislike }));
+      if (outcome.alreadyVoted && isMounted()) SnackMixin.showError(l10n.commentsAlreadyVoted);
+    },
     [postID, isMounted],
   );
 

@@ -41,7 +41,7 @@ describe('header and information panel', () => {
     [{ release: [{ name: '2021' }] }, 'Echo 2021'],
     [{ release: [{}] }, 'Echo '],
   ])('title line of %j', (json, line) => {
-    expect(titleLine(detailOf(json))).toBe(line);
+    expect(titleLine(detailOf(json)).join(' ')).toBe(line);
   });
 
   it.each([

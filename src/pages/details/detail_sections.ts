@@ -60,7 +60,8 @@ export function actionButtons(detail: LumoraDetailModel): ActionButton[] {
 export const watchLabel = (detail: LumoraDetailModel): string => (isSeries(detail) ? l10n.detailsWatchSeries : l10n.detailsWatchFilm);
 
 /** The header's Latin line: the title, a space and the release year. */
-export const titleLine = (detail: LumoraDetailModel): string => `${detail.title ?? ''} ${detail.release?.[0]?.name ?? ''}`;
+/** The header's line: the title, then the first release year; each shown isolated from the other. */
+export const titleLine = (detail: LumoraDetailModel): readonly [title: string, year: string] => [detail.title ?? '', detail.release?.[0]?.name ?? ''];
 
 const VALUE_CUT = 10;
 

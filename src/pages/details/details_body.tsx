@@ -13,17 +13,19 @@ import { LazyHorizontalList } from '../../widgets/lazy_horizontal_list';
 import { ListItemWidget } from '../../widgets/list_item_widget';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import { SectionHeading } from '../../widgets/section_heading';
+import { busyAttributes, useSingleFlight } from '../../widgets/single_flight';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { CommentCard } from './comment_card';
 import { actionButtons, detailSections, relatedHeading, suggestionsHeading, watchLabel, type DetailSection } from './detail_sections';
 import { DetailsInfoPanel } from './details_info_panel';
 import styles from './details_page.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 export type DetailsBodyHandlers = {
   onWatch: () => void;
   onNewestEpisode: () => void;
   onDownload: () => void;
-  onVote: (act: LikeAct) => void;
+  onVote: (act: LikeAct) => Promise<void>;
   onGenre: (genre: Genre) => void;
   onComments: () => void;
   onUsersLists: () => void;
@@ -34,10 +36,15 @@ export type DetailsBodyProps = { detail: LumoraDetailModel; comments: readonly L
 const ACCENT = { '--details-accent': AppColors.accent } as CSSProperties;
 const VALUE_STYLE: CSSProperties = { ...StyleConstants.textButton, fontSize: '1rem' };
 
-/** A rating chip: tail, value and suffix read right to left, then the icon. */
-function RatingChip({ icon, value, suffix, tail }: { icon: string; value: string; suffix: string; tail: string }) {
+type RatingChipProps = { icon: string; source: string; value: string; suffix: string; tail: string };
+
+/**
+ * A rating chip: tail, value and suffix read right to left, then the icon of the rating's source.
+ * Spoken as one text that starts with the source, since the icon alone would say nothing.
+ */
+function RatingChip({ icon, source, value, suffix, tail }: RatingChipProps) {
   return (
-    <span className={styles.chip}>
+    <span className={styles.chip} role="img" aria-label={`${source} ${value}${suffix}${tail}`.trim()}>
       <span dir="rtl">
         <span style={StyleConstants.textFieldHint}>{tail}</span>
         <span style={VALUE_STYLE}>{value}</span>
@@ -50,15 +57,17 @@ function RatingChip({ icon, value, suffix, tail }: { icon: string; value: string
 
 const votesTail = (count: string | number | undefined) => ` ( ${count ?? ''} ${l10n.detailsVotes} ) `;
 
-function RatingRow({ detail, onVote }: { detail: LumoraDetailModel; onVote: (act: LikeAct) => void }) {
+function RatingRow({ detail, onVote }: { detail: LumoraDetailModel; onVote: (act: LikeAct) => Promise<void> }) {
+  // One vote at a time: a like and a dislike both move the account's one vote.
+  const vote = useSingleFlight();
   return (
     <div className={styles.centredWrap} data-testid="details-rating">
-      <RatingChip icon="single_4" value={detail.rate ?? ''} suffix="/10" tail={votesTail(detail.vote)} />
-      <RatingChip icon="logo_detail" value={`${detail.percent_like ?? ''}%`} suffix="" tail={votesTail(detail.like_dis_count)} />
-      <button type="button" className={styles.thumb} aria-label={l10n.detailsLike} onClick={() => onVote('like')}>
+      <RatingChip icon="single_4" source="IMDb" value={detail.rate ?? ''} suffix="/10" tail={votesTail(detail.vote)} />
+      <RatingChip icon="logo_detail" source="Lumora" value={`${detail.percent_like ?? ''}%`} suffix="" tail={votesTail(detail.like_dis_count)} />
+      <button type="button" className={styles.thumb} aria-label={l10n.detailsLike} {...busyAttributes(vote.busy)} onClick={() => vote.run(() => onVote('like'))}>
         <SvgAsset name="single_20" size={1.125} color={AppColors.white} />
       </button>
-      <button type="button" className={styles.thumb} aria-label={l10n.detailsDislike} onClick={() => onVote('dislike')}>
+      <button type="button" className={styles.thumb} aria-label={l10n.detailsDislike} {...busyAttributes(vote.busy)} onClick={() => vote.run(() => onVote('dislike'))}>
         <SvgAsset name="single_21" size={1.125} color={AppColors.white} />
       </button>
     </div>
@@ -107,7 +116,8 @@ export function DetailsBody({ detail, comments, handlers }: DetailsBodyProps) {
         return (
           <p className={styles.line} style={StyleConstants.textYekanDescription}>
             <SvgAsset name="single_9" size={1.125} color={AppColors.white} />
-            {`${l10n.detailsUpdated} ${detail.update_status ?? ''}`}
+            {`${l10n.detailsUpdated} `}
+            <ApiText>{detail.update_status}</ApiText>
           </p>
         );
       case 'genres':

@@ -5,9 +5,11 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import { NetworkImage } from '../../widgets/network_image';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { titleLine } from './detail_sections';
 import styles from './details_page.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 export type DetailsHeaderProps = {
   detail: LumoraDetailModel;
@@ -15,7 +17,7 @@ export type DetailsHeaderProps = {
   heroRef: RefObject<HTMLDivElement | null>;
   onBack: () => void;
   onSearch: () => void;
-  onHeart: () => void;
+  onHeart: () => Promise<void>;
   onTrailer: () => void;
 };
 
@@ -24,6 +26,7 @@ const ACCENT = { '--details-accent': AppColors.accent } as CSSProperties;
 /** The pinned bar over the cover; the page's scroll fills in the bar's backdrop. */
 export function DetailsHeader({ detail, toolbarRef, heroRef, onBack, onSearch, onHeart, onTrailer }: DetailsHeaderProps) {
   const wished = detail.watchlist === 'yes';
+  const [name, year] = titleLine(detail);
   return (
     <>
       <div ref={toolbarRef} className={styles.toolbar} style={ACCENT}>
@@ -37,9 +40,9 @@ export function DetailsHeader({ detail, toolbarRef, heroRef, onBack, onSearch, o
         <button type="button" className={styles.barButton} aria-label={l10n.appbarSearch} onClick={onSearch}>
           <SvgAsset name="search_appbar" size={1.25} color={AppColors.white} />
         </button>
-        <button type="button" className={styles.barButton} aria-label={l10n.detailsBookmark} aria-pressed={wished} onClick={onHeart}>
+        <SingleFlightButton className={styles.barButton} aria-label={l10n.detailsBookmark} aria-pressed={wished} onClick={onHeart}>
           <SvgAsset name={wished ? 'heart-filled' : 'heart-outline'} size={1.25} color={wished ? AppColors.accent : AppColors.white} />
-        </button>
+        </SingleFlightButton>
       </div>
       <div ref={heroRef} className={styles.hero} style={ACCENT}>
         {detail.cover !== undefined && (
@@ -53,7 +56,7 @@ export function DetailsHeader({ detail, toolbarRef, heroRef, onBack, onSearch, o
             <SvgAsset name="single_3" size={1.75} color={AppColors.white} />
           </button>
           <h1 className={styles.titleLine} dir="ltr">
-            {titleLine(detail)}
+            <ApiText>{name}</ApiText> <ApiText>{year}</ApiText>
           </h1>
           <p className={styles.faTitle} style={StyleConstants.textYekanDescription}>
             {detail.fa_title ?? ''}

@@ -129,7 +129,7 @@ type DetailsScrollerProps = {
   detail: LumoraDetailModel;
   onBack: () => void;
   onSearch: () => void;
-  onHeart: () => void;
+  onHeart: () => Promise<void>;
   onTrailer: () => void;
   children: React.ReactNode;
 };
@@ -146,10 +146,10 @@ function DetailsScroller({ detail, children, ...header }: DetailsScrollerProps) 
     bar.style.setProperty('--collapsed', String(Math.min(1, Math.max(0, event.currentTarget.scrollTop / span))));
   };
   return (
-    <div className={styles.page} onScroll={onScroll} data-testid="details-page">
+    <main className={styles.page} onScroll={onScroll} data-testid="details-page">
       <DetailsHeader detail={detail} toolbarRef={toolbar} heroRef={hero} {...header} />
       {children}
-    </div>
+    </main>
   );
 }
 

@@ -1,10 +1,11 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import type { LumoraDetailModel, SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import { EpisodeList } from '../../widgets/episode_list';
+import { useFocusTrap } from '../../widgets/modal/focus_trap';
 import { NO_SEASON_SELECTED, PlayerSeasonItem } from '../../widgets/player_season_item';
 import { SvgAsset } from '../../widgets/svg_asset';
 import styles from './season_pickers.module.css';
@@ -14,13 +15,7 @@ type SidePanelProps = { label: string; title: string; onClose: () => void; child
 /** A panel against the start edge over a layer whose tap closes it. */
 function SidePanel({ label, title, onClose, children }: SidePanelProps) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const opener = document.activeElement;
-    panel.current?.focus();
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
+  useFocusTrap(panel);
   return createPortal(
     <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && onClose()}>
       <div ref={panel} className={styles.panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>

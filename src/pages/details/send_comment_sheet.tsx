@@ -5,9 +5,12 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { useBackHandler } from '../../routes/back_handler_hooks';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
+import { useFocusTrap } from '../../widgets/modal/focus_trap';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { sendFromSheet } from './send_comment';
 import styles from './send_comment_sheet.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 /** The comment answered; an empty id for a new comment. */
 export type ReplyTarget = { readonly id: string; readonly name: string };
@@ -47,6 +50,7 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
   const titleId = useId();
   useKeyboardInset(sheet);
   useBackHandler(true, onClose, 'sheet');
+  useFocusTrap(sheet, { initialFocus: (box) => box.querySelector('textarea') });
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -68,7 +72,7 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
 
   return createPortal(
     <div className={styles.layer} onClick={(event) => event.target === event.currentTarget && onClose()}>
-      <div ref={sheet} className={styles.sheet} style={SHEET_STYLE} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div ref={sheet} className={styles.sheet} style={SHEET_STYLE} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
         <span className={styles.handle} aria-hidden />
         <h2 id={titleId} hidden>
           {l10n.commentsSheet}
@@ -76,7 +80,9 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
         {target.id !== '' && (
           <p className={styles.target}>
             <span style={StyleConstants.textYekanNormalLight}>{l10n.commentInReplyTo}</span>
-            <span style={{ ...StyleConstants.textYekanNormalLight, color: AppColors.accent }}>{target.name}</span>
+            <span style={{ ...StyleConstants.textYekanNormalLight, color: AppColors.accent }}>
+              <ApiText>{target.name}</ApiText>
+            </span>
           </p>
         )}
         <textarea
@@ -86,7 +92,6 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
           value={text}
           placeholder={l10n.commentsHint}
           aria-label={l10n.commentsHint}
-          autoFocus
           onChange={(event) => setText(event.target.value)}
         />
         <div className={styles.row}>
@@ -94,9 +99,9 @@ export function SendCommentSheet({ postID, target, onClose }: SendCommentSheetPr
             {spoil && <SvgAsset name="check" size={1.25} color={AppColors.dark} />}
             <span style={spoil ? StyleConstants.textButtonLight : StyleConstants.textButton}>{l10n.commentsSpoiler}</span>
           </button>
-          <button type="button" className={styles.send} onClick={() => void send()}>
+          <SingleFlightButton className={styles.send} onClick={send} failureLabel="Error sending comment: ">
             <span style={StyleConstants.textButtonLight}>{l10n.commentsSend}</span>
-          </button>
+          </SingleFlightButton>
         </div>
         {error !== '' && (
           <p className={styles.error} style={ERROR_STYLE} role="alert">

@@ -21,8 +21,9 @@ export type DetailsActions = {
   newestEpisode: (detail: LumoraDetailModel) => void;
   trailer: (detail: LumoraDetailModel) => void;
   download: (detail: LumoraDetailModel) => void;
-  vote: (act: LikeAct) => void;
-  toggleHeart: () => void;
+  /** The vote's request; the like and dislike buttons run one at a time. */
+  vote: (act: LikeAct) => Promise<void>;
+  toggleHeart: () => Promise<void>;
 };
 
 /** The details screen's buttons; `openSeasons` opens the season picker. */
@@ -51,15 +52,14 @@ export function useDetailsActions(postID: string, isLoggedIn: boolean, openSeaso
     };
 
     /** Runs `work` for a stored session; otherwise tells the user to sign in, if the screen is still there. */
-    const signedIn = (work: () => Promise<void>) =>
-      runInBackground(async () => {
-        if (!(await isSignedIn())) {
-          if (isMounted()) SnackMixin.showError(detailsLocalizations.detailsSignInFirst);
-          return;
-        }
-        loadingOverlay.getState().show();
-        await work();
-      });
+    const signedIn = async (work: () => Promise<void>) => {
+      if (!(await isSignedIn())) {
+        if (isMounted()) SnackMixin.showError(detailsLocalizations.detailsSignInFirst);
+        return;
+      }
+      loadingOverlay.getState().show();
+      await work();
+    };
 
     return {
       watch: (detail) => play(detail, watchDecision(detail, postID, isLoggedIn)),

@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MoviesLinks, SeriesLink } from '../../helper/models/lumora_dllinks_model';
 import { setClipboard } from '../../platform/clipboard/clipboard';
+import { downloader, setDownloader } from '../../platform/downloader';
+import { MemoryDownloader } from '../../platform/downloader/memory_downloader';
+import { FakeUrlLauncher, setUrlLauncher } from '../../platform/url_launcher';
+import { snackMessenger } from '../../mixins/snack_messenger_store';
 import { downloadMethod } from '../../services/downloads/download_method';
 import { DownloadPage } from './download_page';
 
@@ -97,5 +101,30 @@ describe('DownloadPage', () => {
     const sheet = await screen.findByRole('dialog', { name: 'دانلود' });
     expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['دانلود توسط Lumora', 'دانلود توسط ADM', 'دانلود توسط مرورگر', 'کپی لینک دانلود']);
     vi.useRealTimers();
+  });
+
+  it('where the app cannot write files, the in-app choice says why and offers the browser instead of "added"', async () => {
+    const original = downloader();
+    const memory = new MemoryDownloader();
+    memory.writes = { kind: 'unavailable', cause: 'noFileSystem', detail: 'missing: navigator.storage.getDirectory' };
+    setDownloader(memory);
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    try {
+      downloadMethod.setState(1, true);
+      render(<DownloadPage moviesLink={film({ other: [{ access: true, linkdl: 'https://x/a.mkv' }] })} />);
+      fireEvent.click(cards()[0] as HTMLElement);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'دانلود با لینک مستقیم' })));
+      const offer = await screen.findByRole('dialog', { name: 'دانلود در برنامه ممکن نیست' });
+      expect(offer.textContent).toContain('این مرورگر فضای ذخیره فایل برای برنامه ندارد');
+      expect(offer.textContent).not.toContain('دسترسی داده نشد');
+      expect(snackMessenger.getState().current?.text).not.toBe('به لیست دانلود اضافه شد');
+      await act(async () => fireEvent.click(within(offer).getByRole('button', { name: 'دانلود توسط مرورگر' })));
+      expect(launcher.opened).toEqual(['https://x/a.mkv']);
+      expect(memory.records()).toEqual([]);
+    } finally {
+      setDownloader(original);
+      setUrlLauncher(null);
+    }
   });
 });

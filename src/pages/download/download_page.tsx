@@ -3,6 +3,7 @@ import type { MoviesLinks, SeriesLink } from '../../helper/models/lumora_dllinks
 import { downloadLocalizations } from '../../gen_l10n/download_localizations';
 import { SnackMixin } from '../../mixins/snack_mixin';
 import { appIntents } from '../../platform/app_intent/app_intent';
+import type { UnavailableCause } from '../../platform/downloader';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useBackButton } from '../../routes/back_handler_hooks';
@@ -13,6 +14,7 @@ import { debugLog } from '../../utils/debug_log';
 import { fileNameFromLink, isDownloadAddress, sanitizeFileName } from '../../utils/download_file_name';
 import { runInBackground } from '../../utils/run_in_background';
 import { DownloadIcon } from '../../widgets/download_icons';
+import { useBrowserOfferDialog } from './browser_offer_dialog';
 import { ChoiceSheet } from './choice_sheet';
 import styles from './download_page.module.css';
 import { FilmView } from './film_view';
@@ -31,12 +33,18 @@ export type DownloadPageProps = {
 
 const ADM_PACKAGE = 'com.dv.adm';
 
+async function openInBrowser(link: string): Promise<void> {
+  const opened = isDownloadAddress(link) && (await urlLauncher().open(new URL(link)));
+  if (!opened) debugLog('Could not launch ', link, ', consider prompting the user to install ADM.');
+}
+
 /** "/download": a title's links, handed to the app's downloads, ADM, the browser or the clipboard. */
 export function DownloadPage(props: DownloadPageProps) {
   const t = downloadLocalizations;
   const navigator = useNavigator();
   const { back } = useBackButton();
   const [replaceDialog, confirmReplace] = useReplaceDialog();
+  const [browserOffer, offerBrowser] = useBrowserOfferDialog((link) => runInBackground(openInBrowser(link)));
   const [sheetLink, setSheetLink] = useState<string | null>(null);
   const imageURL = useRef(props.imageURL ?? '');
   imageURL.current = props.imageURL ?? '';
@@ -52,7 +60,12 @@ export function DownloadPage(props: DownloadPageProps) {
     };
     return {
       inApp(link) {
-        const ui = { showError: SnackMixin.showError, showSuccess: SnackMixin.showSuccess, confirmReplace };
+        const ui = {
+          showError: SnackMixin.showError,
+          showSuccess: SnackMixin.showSuccess,
+          confirmReplace,
+          offerBrowserDownload: (cause: UnavailableCause) => offerBrowser(cause, link),
+        };
         runInBackground(
           DownloadManager.enqueueDownload(ui, link, sanitizeFileName(fileNameFromLink(link)), imageURL.current),
           'Download not enqueued: ',
@@ -68,13 +81,10 @@ export function DownloadPage(props: DownloadPageProps) {
           return false;
         }
       },
-      async browser(link) {
-        const opened = isDownloadAddress(link) && (await urlLauncher().open(new URL(link)));
-        if (!opened) debugLog('Could not launch ', link, ', consider prompting the user to install ADM.');
-      },
+      browser: openInBrowser,
       copy,
     };
-  }, [confirmReplace, t]);
+  }, [confirmReplace, offerBrowser, t]);
 
   const launch = (link: string): void => {
     const target = rememberedTarget();
@@ -105,6 +115,7 @@ export function DownloadPage(props: DownloadPageProps) {
         )}
         <ChoiceSheet open={sheetLink !== null} onClose={() => setSheetLink(null)} onChoose={choose} />
         {replaceDialog}
+        {browserOffer}
       </main>
     </MuiScope>
   );

@@ -2,6 +2,7 @@ import type { DownloadTask, TaskStatus } from '../../platform/downloader';
 import { downloadsLocalizations } from '../../gen_l10n/downloads_localizations';
 import { isDownloadAddress } from '../../utils/download_file_name';
 import { DownloadIcon } from '../../widgets/download_icons';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { formatTime, parseTimeToSeconds, sizeText } from './download_texts';
 import styles from './downloads.module.css';
 import { useTween } from './use_tween';
@@ -17,7 +18,8 @@ export type TaskMaps = {
 export type RowActions = {
   onPauseTask(task: DownloadTask): void;
   onResumeTask(task: DownloadTask): void;
-  onCancelTask(task: DownloadTask): void;
+  /** Ends once the task and its file are gone; the delete button ignores taps meanwhile. */
+  onCancelTask(task: DownloadTask): Promise<void>;
   onOpenTask(task: DownloadTask): void;
 };
 
@@ -39,12 +41,18 @@ function ProgressRing({ value }: { value: number }) {
   );
 }
 
-/** One task's row: its poster, name, progress and buttons, moving to each update over 2 s. */
+/**
+ * One task's row: its poster, name, progress and buttons, moving to each update over 2 s.
+ * A task that ended without its file says so and offers a retry; one waiting out its
+ * back-off says that instead of a speed and time left it does not have.
+ */
 export function DownloadItemWidget({ task, maps, actions }: { task: DownloadTask; maps: TaskMaps; actions: RowActions }) {
   const t = downloadsLocalizations;
   const status = maps.statusById.get(task.taskId);
   const paused = status === 'paused';
   const complete = status === 'complete';
+  const failed = status === 'failed' || status === 'notFound';
+  const waiting = status === 'waitingToRetry';
   const progress = maps.progressById.get(task.taskId) ?? 0;
   const [downloadedFraction, shownProgress, shownSeconds] = useTween(
     [progress, progress, parseTimeToSeconds(maps.timeLeftById.get(task.taskId) ?? '0:00')],
@@ -60,16 +68,17 @@ export function DownloadItemWidget({ task, maps, actions }: { task: DownloadTask
         </button>
         <div className={styles.name}>
           <div className={styles.fileName}>{task.filename}</div>
-          {!paused && !complete && <div className={styles.size}>{sizeText(downloadedFraction, maps.fileSizeById.get(task.taskId) ?? 0)}</div>}
+          {!paused && !complete && !failed && <div className={styles.size}>{sizeText(downloadedFraction, maps.fileSizeById.get(task.taskId) ?? 0)}</div>}
+          {failed && <div className={styles.problem} role="status">{status === 'notFound' ? t.dlNotFound : t.dlFailed}</div>}
         </div>
-        {!paused && <span style={{ width: complete ? 16 : 48, flex: 'none' }} />}
-        {!paused && (complete ? <DownloadIcon name="complete-download" color="#25AC2C" /> : <ProgressRing value={shownProgress} />)}
+        {!paused && !failed && <span style={{ width: complete ? 16 : 48, flex: 'none' }} />}
+        {!paused && !failed && (complete ? <DownloadIcon name="complete-download" color="#25AC2C" /> : <ProgressRing value={shownProgress} />)}
         {complete && (
           <>
             <span style={{ width: 16 }} />
-            <button type="button" className={styles.iconButton} aria-label={t.dlDelete} onClick={() => actions.onCancelTask(task)}>
+            <SingleFlightButton className={styles.iconButton} aria-label={t.dlDelete} onClick={() => actions.onCancelTask(task)}>
               <DownloadIcon name="delete-download" color="#E7232B" />
-            </button>
+            </SingleFlightButton>
           </>
         )}
       </div>
@@ -77,7 +86,8 @@ export function DownloadItemWidget({ task, maps, actions }: { task: DownloadTask
         <>
           <div className={styles.divider} />
           <div className={styles.bottom}>
-            {!paused && (
+            {waiting && <span className={styles.caption} role="status">{t.dlWaitingToRetry}</span>}
+            {!paused && !failed && !waiting && (
               <>
                 <div className={styles.column}>
                   <span className={styles.caption}>{t.dlTimeLeft}</span>
@@ -94,14 +104,14 @@ export function DownloadItemWidget({ task, maps, actions }: { task: DownloadTask
               </>
             )}
             <span className={styles.spacer} />
-            <button type="button" className={styles.iconButton} aria-label={paused ? t.dlResume : t.dlPause}
-              onClick={() => (paused ? actions.onResumeTask(task) : actions.onPauseTask(task))}>
-              <DownloadIcon name={paused ? 'continue-download' : 'pause-download'} color="#E98308" />
+            <button type="button" className={styles.iconButton} aria-label={failed ? t.dlRetry : paused ? t.dlResume : t.dlPause}
+              onClick={() => (paused || failed ? actions.onResumeTask(task) : actions.onPauseTask(task))}>
+              <DownloadIcon name={failed ? 'retry-download' : paused ? 'continue-download' : 'pause-download'} color="#E98308" />
             </button>
             <span style={{ width: 8 }} />
-            <button type="button" className={styles.iconButton} aria-label={t.dlDelete} onClick={() => actions.onCancelTask(task)}>
+            <SingleFlightButton className={styles.iconButton} aria-label={t.dlDelete} onClick={() => actions.onCancelTask(task)}>
               <DownloadIcon name="delete-download" color="#E7232B" />
-            </button>
+            </SingleFlightButton>
           </div>
         </>
       )}

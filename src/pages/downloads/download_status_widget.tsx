@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
+import { useStore } from 'zustand';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { downloadsLocalizations } from '../../gen_l10n/downloads_localizations';
 import { EntryEmpty } from '../../mixins/loading_mixin';
-import { downloader, type DownloadTask, type TaskStatus, type TaskUpdate } from '../../platform/downloader';
+import { downloader, type DownloadTask, type TaskRecord, type TaskUpdate } from '../../platform/downloader';
 import { useBackButton } from '../../routes/back_handler_hooks';
 import { DownloadManager } from '../../services/downloads/download_manager';
 import { FileManager, presentDownloadsFolder } from '../../services/downloads/file_manager';
@@ -12,6 +13,7 @@ import { debugLog } from '../../utils/debug_log';
 import { runInBackground } from '../../utils/run_in_background';
 import { DownloadIcon } from '../../widgets/download_icons';
 import { DownloadUpdateListener } from '../../services/downloads/download_update_listener';
+import { claimRefusalNotice, storagePersistence } from '../../services/downloads/storage_persistence';
 import { DownloadItemWidget, type RowActions, type TaskMaps } from './download_item_widget';
 import { speedText, timeLeftText } from './download_texts';
 import styles from './downloads.module.css';
@@ -20,9 +22,9 @@ import { filterAndSortTasks, type StatusFilter } from './task_filter';
 
 type State = TaskMaps & { downloadTasks: DownloadTask[] };
 
-type Action = { kind: 'loaded'; tasks: DownloadTask[]; statuses: [string, TaskStatus][] }
+type Action = { kind: 'loaded'; records: TaskRecord[] }
   | { kind: 'update'; update: TaskUpdate }
-  | { kind: 'removed'; taskId: string };
+  | { kind: 'removed'; taskIds: readonly string[] };
 
 const empty: State = {
   downloadTasks: [],
@@ -37,12 +39,21 @@ const withEntry = <V,>(map: ReadonlyMap<string, V>, key: string, value: V): Map<
 
 function reduce(state: State, action: Action): State {
   switch (action.kind) {
-    case 'loaded':
-      return { ...state, downloadTasks: action.tasks, statusById: new Map(action.statuses) };
+    case 'loaded': {
+      // A task that is not moving sends no progress: its row starts from what its record holds.
+      const { records } = action;
+      return {
+        ...state,
+        downloadTasks: records.map((r) => r.task),
+        statusById: new Map(records.map((r) => [r.task.taskId, r.status])),
+        progressById: new Map(records.map((r) => [r.task.taskId, r.progress])),
+        fileSizeById: new Map(records.flatMap((r) => (r.expectedFileSize === undefined ? [] : [[r.task.taskId, r.expectedFileSize] as const]))),
+      };
+    }
     case 'removed': {
       const progressById = new Map(state.progressById);
-      progressById.delete(action.taskId);
-      return { ...state, downloadTasks: state.downloadTasks.filter((t) => t.taskId !== action.taskId), progressById };
+      action.taskIds.forEach((id) => progressById.delete(id));
+      return { ...state, downloadTasks: state.downloadTasks.filter((t) => !action.taskIds.includes(t.taskId)), progressById };
     }
     case 'update': {
       const { update } = action;
@@ -65,6 +76,16 @@ const FILTERS: readonly [StatusFilter, string][] = [
   ['paused', downloadsLocalizations.dlFilterPaused],
 ];
 
+/** Whether this screen tells that the browser may wipe the downloads; only the first screen to see the refusal does. */
+function useKeepRefusedNotice(): boolean {
+  const refused = useStore(storagePersistence, (s) => s.persistence === 'refused');
+  const [told, setTold] = useState(false);
+  useEffect(() => {
+    if (refused && !told && claimRefusalNotice()) setTold(true);
+  }, [refused, told]);
+  return told;
+}
+
 const capitalize = (text: string): string => (text === '' ? text : text[0]?.toUpperCase() + text.slice(1));
 
 /** "/downloads": the app's download tasks, live from the update stream. */
@@ -79,8 +100,7 @@ export function DownloadStatusWidget() {
 
   useEffect(() => {
     // The list is read once; later tasks only fill the maps until the screen opens again.
-    const records = downloader().records();
-    dispatch({ kind: 'loaded', tasks: records.map((r) => r.task), statuses: records.map((r) => [r.task.taskId, r.status]) });
+    dispatch({ kind: 'loaded', records: downloader().records() });
     const giveBack = DownloadUpdateListener.takeOver((update) => {
       dispatch({ kind: 'update', update });
       if (update.kind === 'status' && (update.status === 'complete' || update.status === 'canceled')) {
@@ -97,9 +117,17 @@ export function DownloadStatusWidget() {
   const actions: RowActions = {
     onPauseTask: (task) => runInBackground(DownloadManager.pauseDownload(task)),
     onResumeTask: (task) => runInBackground(DownloadManager.resumeDownload(task)),
-    onCancelTask: (task) => runInBackground(DownloadManager.cancelDownload(task.taskId).then(() => dispatch({ kind: 'removed', taskId: task.taskId }))),
+    onCancelTask: (task) => DownloadManager.cancelDownload(task.taskId).then(() => dispatch({ kind: 'removed', taskIds: [task.taskId] })),
     onOpenTask: (task) => runInBackground(FileManager.openFile(task.filename)),
   };
+  // A file deleted in the files view takes its finished rows with it: there is nothing left to play.
+  const fileDeleted = (name: string): void => {
+    const gone = state.downloadTasks.filter((task) => task.filename === name && state.statusById.get(task.taskId) === 'complete');
+    runInBackground(
+      Promise.all(gone.map((task) => DownloadManager.cancelDownload(task.taskId))).then(() => dispatch({ kind: 'removed', taskIds: gone.map((task) => task.taskId) })),
+    );
+  };
+  const keepRefused = useKeepRefusedNotice();
   const shown = filterAndSortTasks(state.downloadTasks, state.statusById, statusFilter, nameFilter);
 
   return (
@@ -114,6 +142,7 @@ export function DownloadStatusWidget() {
             <DownloadIcon name="download-search" color={searchVisible ? '#E98308' : '#fff'} />
           </button>
         </header>
+        {keepRefused && <p className={styles.notice} role="status">{t.dlKeepRefused}</p>}
         {searchVisible && (
           <div className={styles.search}>
             <TextField
@@ -153,7 +182,7 @@ export function DownloadStatusWidget() {
           onClick={() => runInBackground(FileManager.openDownloads().then((ok) => debugLog(ok ? 'Downloads opened successfully!' : 'Failed to open downloads.')))}>
           <DownloadIcon name="folder2" color="#fff" />
         </button>
-        <DownloadsFilesView open={filesOpen} onClose={() => setFilesOpen(false)} />
+        <DownloadsFilesView open={filesOpen} onClose={() => setFilesOpen(false)} onDeleted={fileDeleted} />
       </main>
     </MuiScope>
   );

@@ -16,10 +16,21 @@ import styles from './downloads.module.css';
 
 type Listing = { kind: 'loading' } | { kind: 'error'; message: string } | { kind: 'files'; files: DownloadedFile[] };
 
-/** The app's own view of its Download folder: open, save to the device, delete (which frees the space). */
-export function DownloadsFilesView({ open, onClose }: { open: boolean; onClose: () => void }) {
+type FilesViewProps = {
+  open: boolean;
+  onClose: () => void;
+  /** A file is gone from the folder. */
+  onDeleted: (name: string) => void;
+};
+
+/**
+ * The app's own view of its Download folder: open, save to the device, delete (which frees
+ * the space). At a phone's width each name wraps whole and its buttons stay on screen.
+ */
+export function DownloadsFilesView({ open, onClose, onDeleted }: FilesViewProps) {
   const t = downloadsLocalizations;
   const [listing, setListing] = useState<Listing>({ kind: 'loading' });
+  const [deleteFailed, setDeleteFailed] = useState<string | null>(null);
   useBackHandler(open, onClose, 'dialog');
   const reload = useCallback(() => {
     downloadFiles()
@@ -34,16 +45,23 @@ export function DownloadsFilesView({ open, onClose }: { open: boolean; onClose: 
   }, [open, reload]);
 
   const remove = (name: string): void => {
+    setDeleteFailed(null);
     downloadFiles()
       .remove(name)
-      .catch((error: unknown) => debugLog('Could not delete the file: ', errorText(error)))
+      .then(() => onDeleted(name))
+      .catch((error: unknown) => {
+        debugLog('Could not delete the file: ', errorText(error));
+        setDeleteFailed(name);
+      })
       .finally(reload);
   };
 
   return (
-    <Dialog open={open} onClose={onClose} slotProps={{ paper: { sx: { background: '#0C0F15', color: '#fff' } } }}>
+    <Dialog open={open} onClose={onClose} fullWidth maxWidth="sm"
+      slotProps={{ paper: { sx: { background: '#0C0F15', color: '#fff', margin: 2, width: 'calc(100% - 32px)' } } }}>
       <DialogTitle>{t.dlFilesTitle}</DialogTitle>
-      <DialogContent>
+      <DialogContent sx={{ paddingInline: 2 }}>
+        {deleteFailed !== null && <p role="alert">{`${t.dlFileDeleteFailed}: ${deleteFailed}`}</p>}
         {listing.kind === 'loading' && <EntryLoading />}
         {listing.kind === 'error' && <p role="alert">{listing.message}</p>}
         {listing.kind === 'files' && listing.files.length === 0 && <EntryEmpty />}
@@ -51,8 +69,8 @@ export function DownloadsFilesView({ open, onClose }: { open: boolean; onClose: 
           <ul className={styles.files} aria-label={t.dlFilesTitle}>
             {listing.files.map((file) => (
               <li key={file.name} className={styles.file} data-testid="stored-file">
-                <span dir="ltr" className={styles.fileName}>{file.name}</span>
-                <span dir="ltr" className={styles.size}>{formatByteSize(file.size)}</span>
+                <span dir="ltr" className={styles.storedName}>{file.name}</span>
+                <span dir="ltr" className={styles.storedSize}>{formatByteSize(file.size)}</span>
                 <div className={styles.fileActions}>
                   <Button variant="outlined" color="inherit" onClick={() => void FileManager.openFile(file.name)}>{t.dlFileOpen}</Button>
                   <Button variant="outlined" color="inherit" onClick={() => void FileManager.saveToDevice(file.name)}>{t.dlFileSave}</Button>

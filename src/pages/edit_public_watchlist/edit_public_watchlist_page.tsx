@@ -19,6 +19,7 @@ import { LottieView } from '../../widgets/lottie_view';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
 import plain from '../../widgets/plain_button.module.css';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { SearchField } from '../../widgets/search_field/search_field';
@@ -108,17 +109,14 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
     if (chosen.failed) return snack.showError(appLocalizations.loadFailedTitle);
     const action = saveAction(chosen.items, { listID, title, description, searchType });
     if (action === 'tooFew') return snack.showError(t.listNeedsTen);
-    runInBackground(
-      saveList(action, {
-        isShown,
-        saved: () => {
-          snack.showSuccess(t.savedSuccessfully);
-          navigator.pop();
-        },
-        refused: () => snack.showError(t.homeUnknownServerError),
-      }),
-      'Error saving list: ',
-    );
+    return saveList(action, {
+      isShown,
+      saved: () => {
+        snack.showSuccess(t.savedSuccessfully);
+        navigator.pop();
+      },
+      refused: () => snack.showError(t.homeUnknownServerError),
+    });
   };
 
   let found = loadStandIn(listPhase({ ...flags, ...results }), () => runInBackground(controller.retry()), <EditorEmpty />);
@@ -151,9 +149,9 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
         onClear={() => change('')}
         iconSize={1.25}
         trailing={
-          <button type="button" className={`${plain.button} ${styles.save}`} style={StyleConstants.textButtonLight} onClick={save}>
+          <SingleFlightButton className={`${plain.button} ${styles.save}`} style={StyleConstants.textButtonLight} onClick={save} failureLabel="Error saving list: ">
             {t.saveList}
-          </button>
+          </SingleFlightButton>
         }
       />
       <div className={styles.panes}>

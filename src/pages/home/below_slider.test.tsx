@@ -33,8 +33,9 @@ describe('BelowSlider', () => {
     const before = generated();
     renderRows();
     const buttons = screen.getAllByRole('button');
-    // "Show more" on every row but the genres, three per history entry, then one per card and tile.
-    expect(buttons).toHaveLength(3 + 3 * history.length + 3);
+    // "Show more" on every row but the genres, two per history entry (its poster is a tap target
+    // only), then one per card and tile.
+    expect(buttons).toHaveLength(3 + 2 * history.length + 3);
     for (const button of buttons) {
       expect([button.tagName, button.getAttribute('type')]).toEqual(['BUTTON', 'button']);
       expect(button.className).not.toMatch(/Mui|css-/);
@@ -45,9 +46,10 @@ describe('BelowSlider', () => {
   it('a history entry resumes from its poster and its button, and is removed by its index', () => {
     const { onResume, onRemove, push } = renderRows();
     const second = within(screen.getByTestId('home-seen')).getAllByRole('listitem')[1]!;
+    const [poster] = within(second).getAllByRole('button', { hidden: true });
+    fireEvent.click(poster!);
     fireEvent.click(within(second).getByRole('button', { name: 'ادامه تماشا Second' }));
-    fireEvent.click(within(second).getByRole('button', { name: 'ادامه تماشا' }));
-    fireEvent.click(within(second).getByRole('button', { name: 'حذف از مشاهده ها' }));
+    fireEvent.click(within(second).getByRole('button', { name: 'حذف از مشاهده ها Second' }));
     expect(onResume.mock.calls).toEqual([[history[1]], [history[1]]]);
     expect(onRemove.mock.calls).toEqual([[history[1], 1]]);
     expect(push).not.toHaveBeenCalled();
@@ -57,7 +59,9 @@ describe('BelowSlider', () => {
     const { push } = renderRows();
     const row = screen.getByRole('list', { name: 'سریال ها' });
     const button = within(row).getByRole('button');
-    expect([within(button).getByText('فصل 2'), within(button).getByText('قسمت 5')]).toHaveLength(2);
+    // The season and the episode come from the service, each isolated in its own element.
+    expect(button.textContent).toContain('فصل 2');
+    expect(button.textContent).toContain('قسمت 5');
     fireEvent.click(button);
     await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/detail', { postID: '40', isLoggedIn: false }));
   });

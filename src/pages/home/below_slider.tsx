@@ -10,7 +10,7 @@ type BelowSliderProps = {
   feed: LumoraSplashModel;
   history: readonly Result[];
   onResume: (entry: Result) => void;
-  onRemove: (entry: Result, index: number) => void;
+  onRemove: (entry: Result, index: number) => Promise<void>;
 };
 
 /** Everything of the home feed below the slider and the tip. */

@@ -141,7 +141,7 @@ describe('HomePage', () => {
     expect(within(row).getByText('Watched')).toBeTruthy();
     expect(requests.find((r) => r.path.startsWith('getViews'))?.path).toMatch(/^getViews\?page=1&per_page=20&token=tok&user_id=7$/);
     await act(async () => {
-      fireEvent.click(within(row).getByRole('button', { name: 'حذف از مشاهده ها' }));
+      fireEvent.click(within(row).getByRole('button', { name: 'حذف از مشاهده ها Watched' }));
     });
     await waitFor(() => expect(screen.queryByTestId('home-seen')).toBeNull());
     expect(requests.find((r) => r.path.startsWith('removeFromViewList'))?.body).toMatchObject({ postID: '9', token: 'tok' });

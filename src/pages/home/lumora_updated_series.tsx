@@ -14,6 +14,7 @@ import { PosterBox } from '../../widgets/poster_box';
 import { SectionHeading } from '../../widgets/section_heading';
 import { cardBadges, cutTitle, UPDATED_SERIES_CUT } from '../../widgets/title_card_rules';
 import styles from './lumora_updated_series.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 export type UpdatedSeriesRecord = Pick<UpdatedSeries, 'postID' | 'image' | 'title' | 'season' | 'part' | 'dubbed' | 'subtitle' | 'online'>;
 
@@ -52,10 +53,12 @@ function UpdatedSeriesCard({ item, isMobile }: { item: UpdatedSeriesRecord; isMo
         <PosterBox src={item.image} width={cardStyle.width} height={cardStyle.height} badges={cardBadges(item)} />
         <div className={styles.episode}>
           <span className={styles.season} style={SEASON_STYLE}>
-            {`${t.homeSeason} ${item.season ?? ''}`}
+            {`${t.homeSeason} `}
+            <ApiText>{item.season}</ApiText>
           </span>
           <span className={styles.part} style={PART_STYLE}>
-            {`${t.homeEpisode} ${item.part ?? ''}`}
+            {`${t.homeEpisode} `}
+            <ApiText>{item.part}</ApiText>
           </span>
         </div>
       </div>

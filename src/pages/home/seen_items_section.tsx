@@ -9,13 +9,14 @@ import { runInBackground } from '../../utils/run_in_background';
 import { LazyHorizontalList } from '../../widgets/lazy_horizontal_list';
 import { NetworkImage } from '../../widgets/network_image';
 import { SectionHeading } from '../../widgets/section_heading';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import styles from './seen_items_section.module.css';
 
 export type SeenItemsSectionProps = {
   items: readonly Result[];
   onResume: (entry: Result) => void;
-  onRemove: (entry: Result, index: number) => void;
+  onRemove: (entry: Result, index: number) => Promise<void>;
 };
 
 const CELL_HEIGHT = 140;
@@ -27,12 +28,13 @@ const TEXT_STYLE: CSSProperties = StyleConstants.textYekanNormalLight;
 const RESUME_STYLE: CSSProperties = { color: AppColors.accent };
 const REMOVE_STYLE: CSSProperties = { color: AppColors.red };
 
-function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: CSSProperties; onResume: () => void; onRemove: () => void }) {
+function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: CSSProperties; onResume: () => void; onRemove: () => Promise<void> }) {
   const t = useAppLocalizations();
   const title = entry.title ?? '';
   return (
     <div className={styles.cell} style={style}>
-      <button type="button" className={styles.poster} style={POSTER_STYLE} onClick={onResume} aria-label={`${t.homeContinue} ${title}`}>
+      {/* A second way to resume for a tap: the resume button below is the one that is named and tabbed to. */}
+      <button type="button" className={styles.poster} style={POSTER_STYLE} onClick={onResume} tabIndex={-1} aria-hidden>
         <NetworkImage src={entry.image ?? ''} alt="" fit="cover" width="100%" height="100%" />
       </button>
       <div className={styles.details}>
@@ -43,12 +45,12 @@ function SeenItem({ entry, style, onResume, onRemove }: { entry: Result; style: 
           {entry.release ?? ''}
         </p>
         <div className={styles.actions}>
-          <button type="button" className={styles.round} style={RESUME_STYLE} onClick={onResume} aria-label={t.homeContinue}>
+          <button type="button" className={styles.round} style={RESUME_STYLE} onClick={onResume} aria-label={`${t.homeContinue} ${title}`}>
             <SvgAsset name="continue" size={1.75} />
           </button>
-          <button type="button" className={styles.round} style={REMOVE_STYLE} onClick={onRemove} aria-label={t.homeRemoveSeen}>
+          <SingleFlightButton className={styles.round} style={REMOVE_STYLE} onClick={onRemove} aria-label={`${t.homeRemoveSeen} ${title}`}>
             <SvgAsset name="delete-seen" size={1.75} />
-          </button>
+          </SingleFlightButton>
         </div>
       </div>
     </div>

@@ -91,7 +91,7 @@ function NotificationRow({ item, onTap }: { item: NotificationsItems; onTap: () 
         <SvgAsset name="notification_appbar" size={1.5} color={AppColors.accent} />
         <span style={TITLE_STYLE}>{item.title ?? ''}</span>
       </div>
-      <p className={styles.content} style={StyleConstants.textYekanNormalLight}>
+      <p dir="auto" className={styles.content} style={StyleConstants.textYekanNormalLight}>
         {item.content ?? ''}
       </p>
       <div className={styles.foot}>

@@ -1,8 +1,9 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { playerLocalizations } from '../../gen_l10n/player_localizations';
 import type { SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 import { EpisodeList } from '../../widgets/episode_list';
+import { useFocusTrap } from '../../widgets/modal/focus_trap';
 import { PlayerSeasonItem } from '../../widgets/player_season_item';
 import styles from './episode_panels.module.css';
 import { PlayerIcon } from './player_icons';
@@ -12,9 +13,11 @@ type PanelProps = { label: string; title: string; testId: string; onClose: () =>
 /** A panel at the right edge over a layer whose tap outside the panel closes it. */
 function SidePanel({ label, title, testId, onClose, children }: PanelProps) {
   useBackHandler(true, onClose, 'panel');
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel);
   return (
     <div className={styles.scrim} onClick={(e: MouseEvent) => e.target === e.currentTarget && onClose()} data-testid={testId}>
-      <div className={styles.panel} role="dialog" aria-label={label}>
+      <div ref={panel} className={styles.panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
         <div className={styles.header}>
           <button type="button" className={styles.back} aria-label={playerLocalizations.playSettingsBack} onClick={onClose}>
             <PlayerIcon name="arrowLeft" size={28} />

@@ -1,7 +1,8 @@
-import { useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { playerLocalizations } from '../../gen_l10n/player_localizations';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 import { SettingsData } from '../../helper/models/settings_data';
+import { useFocusTrap } from '../../widgets/modal/focus_trap';
 import { PlayerIcon } from './player_icons';
 import { subtitleBackgrounds, subtitleColors, subtitleLanguages, subtitleSizes } from './play_settings_options';
 import styles from './play_settings_page.module.css';
@@ -36,12 +37,14 @@ export function PlaySettingsPage(props: PlaySettingsPageProps) {
   const close = () => props.onClose({ ...record, quality: props.quality });
   // Back and Escape close the panel, as a tap outside it does, before they leave the player.
   useBackHandler(true, close, 'panel');
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel);
 
   const hasDubbed = props.qualities.some((q) => q.includes('Dubbed'));
 
   return (
     <div className={styles.scrim} onClick={close} data-testid="play-settings">
-      <div className={styles.panel} role="dialog" aria-label={t.playSettingsTitle}>
+      <div ref={panel} className={styles.panel} role="dialog" aria-modal="true" aria-label={t.playSettingsTitle} tabIndex={-1}>
         <div className={styles.header}>
           <button type="button" className={styles.back} aria-label={t.playSettingsBack} onClick={(e) => (keep(e), close())}>
             <PlayerIcon name="arrowLeft" size={22} />

@@ -98,7 +98,7 @@ export function PublicWatchlistPage() {
         onDismiss={() => setDeleting(null)}
         actions={[
           { label: t.nevermind, onPress: () => setDeleting(null) },
-          { label: t.deleteList, onPress: () => deleting !== null && runInBackground(deleteList(deleting), 'Error deleting list: ') },
+          { label: t.deleteList, onPress: () => (deleting === null ? undefined : deleteList(deleting)) },
         ]}
       />
     </>

@@ -5,6 +5,7 @@ import type { LumoraMovieRequestsModel } from '../../helper/models/lumora_movie_
 import plain from '../../widgets/plain_button.module.css';
 import { statusColor } from './request_form_rules';
 import styles from './request_movie.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 const VALUE = { ...StyleConstants.textYekanNormalLight, color: AppColors.accent };
 
@@ -13,7 +14,9 @@ function Line({ label, value }: { label: string; value: string | undefined }) {
   return (
     <p className={styles.line} style={StyleConstants.textYekanNormalLight}>
       {label}
-      <span style={VALUE}>{value}</span>
+      <span style={VALUE}>
+        <ApiText>{value}</ApiText>
+      </span>
     </p>
   );
 }
@@ -35,7 +38,8 @@ export function RequestCard({ request, onOpen }: { request: LumoraMovieRequestsM
         </span>
         {postID !== '' && (
           <span className={styles.watch} style={StyleConstants.textYekanDescriptionBoldDark}>
-            {`${t.requestWatch} ${request.type_text ?? ''}`}
+            {`${t.requestWatch} `}
+            <ApiText>{request.type_text}</ApiText>
           </span>
         )}
       </span>

@@ -5,6 +5,7 @@ import { requestMovieLocalizations } from '../../gen_l10n/request_movie_localiza
 import { LumoraTextFields } from '../../widgets/lumora_textfields';
 import plain from '../../widgets/plain_button.module.css';
 import { SegmentedToggle } from '../../widgets/segmented_toggle';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { REQUEST_KIND_SERIES } from './request_form_rules';
 import styles from './request_movie.module.css';
@@ -15,7 +16,7 @@ export const initialSeriesOrMoviesProvider = createStore<number>()(() => REQUEST
 const TOGGLE_LABEL_STYLE = StyleConstants.textYekanNormalLight;
 
 /** The new-request form: fresh fields for each opening. */
-export function RequestForm({ onSend }: { onSend: (title: string, year: string, kind: number) => void }) {
+export function RequestForm({ onSend }: { onSend: (title: string, year: string, kind: number) => Promise<void> }) {
   const t = requestMovieLocalizations;
   const title = useTextEditingController();
   const year = useTextEditingController();
@@ -34,14 +35,14 @@ export function RequestForm({ onSend }: { onSend: (title: string, year: string, 
         label={t.requestChooseKind}
         onToggle={(index) => initialSeriesOrMoviesProvider.setState(index ?? 0, true)}
       />
-      <button
-        type="button"
+      <SingleFlightButton
         className={`${plain.button} ${styles.send}`}
         style={StyleConstants.textButtonLight}
         onClick={() => onSend(title.text, year.text, initialSeriesOrMoviesProvider.getState())}
+        failureLabel="Error sending request: "
       >
         {t.sendRequest}
-      </button>
+      </SingleFlightButton>
     </div>
   );
 }

@@ -51,18 +51,15 @@ export function RequestMovie() {
   };
 
   const send = (title: string, year: string, kind: number) =>
-    runInBackground(
-      sendMovieRequest(title, year, kind, {
-        send: (release, name, type) => requestResponseServiceProvider.sendRequest(release, name, type),
-        isShown: () => formShown.current,
-        showError: snack.showError,
-        showSuccess: snack.showSuccess,
-        refreshList: () => runInBackground(queryClient.invalidateQueries({ queryKey: lumoraMoviesRequestsDataProvider.queryKey })),
-        close: () => setFormOpen(false),
-        checkFieldsAgain: t.checkFieldsAgain,
-      }),
-      'Error sending request: ',
-    );
+    sendMovieRequest(title, year, kind, {
+      send: (release, name, type) => requestResponseServiceProvider.sendRequest(release, name, type),
+      isShown: () => formShown.current,
+      showError: snack.showError,
+      showSuccess: snack.showSuccess,
+      refreshList: () => runInBackground(queryClient.invalidateQueries({ queryKey: lumoraMoviesRequestsDataProvider.queryKey })),
+      close: () => setFormOpen(false),
+      checkFieldsAgain: t.checkFieldsAgain,
+    });
 
   let body = loadStandIn(
     queryPhase(requests, (data) => data.length === 0),

@@ -11,20 +11,22 @@ import { NetworkImage } from '../../widgets/network_image';
 import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from '../../services/viewing_history/seen_actions';
 import styles from './seen_page.module.css';
 
 const SEEN_LAYOUT: PagedListLayout = { kind: 'grid', columns: { mobile: 1, wide: 2 }, rowGap: 8, columnGap: 4, padding: { sides: 0, top: 32, bottom: 32 } };
 
-type SeenRowProps = { entry: Result; onResume: () => void; onRemove: () => void };
+type SeenRowProps = { entry: Result; onResume: () => void; onRemove: () => Promise<void> };
 
 function SeenRow({ entry, onResume, onRemove }: SeenRowProps) {
   const t = seenLocalizations;
   const title = entry.title ?? '';
   return (
     <div className={styles.row}>
-      <button type="button" className={`${plain.button} ${styles.poster}`} aria-label={`${t.resumeWatching} ${title}`} onClick={onResume}>
+      {/* A second way to resume for a tap: the resume button below is the one that is named and tabbed to. */}
+      <button type="button" className={`${plain.button} ${styles.poster}`} tabIndex={-1} aria-hidden onClick={onResume}>
         <NetworkImage src={entry.image ?? ''} alt="" width="100%" height="100%" fit="cover" />
       </button>
       <div className={styles.details}>
@@ -38,9 +40,9 @@ function SeenRow({ entry, onResume, onRemove }: SeenRowProps) {
           <button type="button" className={`${plain.button} ${styles.icon}`} aria-label={`${t.resumeWatching} ${title}`} onClick={onResume}>
             <SvgAsset name="continue" size="40px" color={AppColors.accent} />
           </button>
-          <button type="button" className={`${plain.button} ${styles.icon}`} aria-label={`${t.removeFromHistory} ${title}`} onClick={onRemove}>
+          <SingleFlightButton className={`${plain.button} ${styles.icon}`} aria-label={`${t.removeFromHistory} ${title}`} onClick={onRemove}>
             <SvgAsset name="delete-seen" size="40px" color={AppColors.red} />
-          </button>
+          </SingleFlightButton>
         </div>
       </div>
     </div>

@@ -52,5 +52,11 @@ describe('SignInUpPage', () => {
     expect(requests[0]?.body).toEqual({ username: '', password: '' });
     expect(routeProvider.getState()).toBe('sign');
     expect(localStorage.getItem('accessTokenKey')).toBeNull();
+    // Both fields are marked and carry the service's reason, after the snack bar has gone.
+    await waitFor(() => expect(field(t.password).getAttribute('aria-invalid')).toBe('true'));
+    for (const label of [t.userName, t.password]) {
+      const description = field(label).getAttribute('aria-describedby') ?? '';
+      expect(document.getElementById(description)?.textContent).toBe('رمز اشتباه است');
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { useId, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 import { StyleConstants } from '../../constants/style/style_constants';
@@ -42,8 +43,13 @@ export function SignInUpPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const registering = mode === 1;
+  // The service's reason for the last refusal: the snack bar shows it for a moment, the fields keep it.
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const refusalId = useId();
+  const errorId = refusal === null ? undefined : refusalId;
 
   const submit = async () => {
+    setRefusal(null);
     loadingOverlay.getState().show();
     const signMode: SignMode = registering ? 'register' : 'signIn';
     const registration = registering ? { email: email.text, mobile: mobile.text, gender: gender === 0 ? 'man' : 'woman' } : undefined;
@@ -62,6 +68,7 @@ export function SignInUpPage() {
       routeProvider.setState('dashboard', true);
     } else if (mounted()) {
       SnackMixin.showError(result.message);
+      setRefusal(result.message ?? '');
     }
   };
 
@@ -87,7 +94,7 @@ export function SignInUpPage() {
           }}
         >
           <FadeIn ms={100} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-            <LumoraTextFields controller={userName} title={t.userName} subtitle={t.userNameHint} autoComplete="username" />
+            <LumoraTextFields controller={userName} title={t.userName} subtitle={t.userNameHint} autoComplete="username" errorId={errorId} />
             {registering && (
               <>
                 <LumoraTextFields controller={email} inputType="emailAddress" title={t.emailAddress} subtitle={t.emailAddressHint} autoComplete="email" />
@@ -99,7 +106,11 @@ export function SignInUpPage() {
               title={t.password}
               subtitle={t.passwordHint}
               autoComplete={registering ? 'new-password' : 'current-password'}
+              errorId={errorId}
             />
+            <p id={refusalId} hidden>
+              {refusal}
+            </p>
           </FadeIn>
           {registering ? (
             <GenderSelector value={gender} onChange={(value) => selectedGenderProvider.setState(value, true)} />

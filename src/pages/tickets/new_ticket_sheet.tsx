@@ -16,6 +16,7 @@ import { AppToggle } from '../../widgets/app_toggle';
 import { BottomSheet } from '../../widgets/bottom_sheet/bottom_sheet';
 import { LumoraTextFields } from '../../widgets/lumora_textfields';
 import { ProgressStrip } from '../../widgets/paged_list/progress_strip';
+import { useSingleFlight } from '../../widgets/single_flight';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { useMounted } from '../../widgets/use_mounted';
 import { departmentToSend, departmentValueOf, initialDepartmentRequestProvider, textDepartmentRequestProvider } from './department_choice';
@@ -66,6 +67,7 @@ function NewTicketForm({ onSent }: { onSent: () => void }) {
   const description = useTextEditingController();
   const departments = useQuery(lumoraDepartmentDataProvider);
   const [error, setError] = useState('');
+  const sending = useSingleFlight('Error sending ticket: ');
 
   const send = async () => {
     // Counted as typed: spaces count.
@@ -98,13 +100,13 @@ function NewTicketForm({ onSent }: { onSent: () => void }) {
       className={styles.form}
       onSubmit={(event) => {
         event.preventDefault();
-        void send();
+        sending.run(send);
       }}
     >
       <LumoraTextFields controller={title} title={t.ticketTitle} subtitle={t.ticketTitleHint} icon="edit2Outline" />
       <LumoraTextFields controller={description} title={t.ticketDescription} subtitle={t.ticketDescriptionHint} inputType="multiline" minLines={3} maxLines={3} />
       <DepartmentSelector />
-      <ActionIconButton label={t.sendRequest} onPressed={() => void send()} />
+      <ActionIconButton label={t.sendRequest} busy={sending.busy} onPressed={() => sending.run(send)} />
       {error !== '' && (
         <p role="alert" className={styles.error} style={{ ...StyleConstants.textCaption, color: AppColors.red }}>
           {error}

@@ -5,6 +5,7 @@ import type { LumoraTicketsModel } from '../../helper/models/lumora_tickets_mode
 import { svgIconSet } from '../../widgets/svg_asset';
 import plain from '../../widgets/plain_button.module.css';
 import styles from './tickets_page.module.css';
+import { ApiText } from '../../widgets/api_text';
 
 const ticketIcons = svgIconSet(import.meta.glob<string>('../../../assets/image/support/department.svg', { query: '?raw', import: 'default', eager: true }));
 
@@ -34,7 +35,10 @@ export function TicketCard({ ticket, onOpen }: { ticket: LumoraTicketsModel; onO
       <span className={styles.secondLine} style={StyleConstants.textCaption}>
         <ticketIcons.Icon name="department" size={1} color={AppColors.white70} />
         <span>{ticket.depart_name ?? ''}</span>
-        <span className={styles.updated}>{t.lastUpdate + (ticket.date ?? '')}</span>
+        <span className={styles.updated}>
+          {t.lastUpdate}
+          <ApiText>{ticket.date}</ApiText>
+        </span>
       </span>
     </button>
   );

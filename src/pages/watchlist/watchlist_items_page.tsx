@@ -6,12 +6,12 @@ import { lumoraWatchListItemsDataProvider } from '../../helper/api/respositories
 import { isSignedIn } from '../../repository/auth/signed_in';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useIsRouteMounted } from '../../routes/navigator_hooks';
-import { runInBackground } from '../../utils/run_in_background';
 import { EvaIcon } from '../../widgets/eva_icon';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
+import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { toggleFollow } from './follow_toggle';
 import styles from './watchlist.module.css';
 
@@ -29,20 +29,17 @@ function FollowToggle({ listID, getAllWatchlists }: Props) {
   if (!header.isSuccess) return null;
   const followed = header.data.data?.watchlist === 'yes';
   const onTap = () =>
-    runInBackground(
-      toggleFollow(listID, getAllWatchlists, { hasToken: isSignedIn, isShown, showError: snack.showError, signInFirst: t.signInFirst, queryClient }),
-      'Error toggling follow: ',
-    );
+    toggleFollow(listID, getAllWatchlists, { hasToken: isSignedIn, isShown, showError: snack.showError, signInFirst: t.signInFirst, queryClient });
   return (
-    <button
-      type="button"
+    <SingleFlightButton
       aria-pressed={followed}
       aria-label={t.followList}
       className={`${plain.button} ${styles.follow}`}
       onClick={onTap}
+      failureLabel="Error toggling follow: "
     >
       <EvaIcon name={followed ? 'bookmark' : 'bookmarkOutline'} size={1.25} color={followed ? AppColors.accent : AppColors.white} />
-    </button>
+    </SingleFlightButton>
   );
 }
 

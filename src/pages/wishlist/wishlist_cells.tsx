@@ -3,7 +3,8 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
 import type { WishlistResults } from '../../helper/models/lumora_wishlist_model';
 import { showError } from '../../mixins/snack_mixin';
-import { runInBackground } from '../../utils/run_in_background';
+import { debugLog } from '../../utils/debug_log';
+import { errorText } from '../../utils/run_in_background';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import type { PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
 import { removeWishlistTitle } from './wishlist_removal';
@@ -27,6 +28,6 @@ export function wishlistCell(
     const remove = async () => {
       if (await removeWishlistTitle(item.postID ?? '', index, item, store, { isShown, showError })) onRemoved?.();
     };
-    return <MiniItemsWidget item={item} showRemove onRemove={() => runInBackground(remove(), 'Error removing bookmark: ')} />;
+    return <MiniItemsWidget item={item} showRemove onRemove={() => remove().catch((error: unknown) => debugLog('Error removing bookmark: ', errorText(error)))} />;
   };
 }

@@ -12,4 +12,4 @@ export function setDownloadFiles(next: DownloadFiles | null): void {
   current = next ?? new OpfsDownloadFiles();
 }
 
-export type { DownloadedFile, DownloadFiles } from './download_files';
+export type { DownloadedFile, DownloadFiles, KeepAnswer } from './download_files';

@@ -1,5 +1,5 @@
 import { downloadFolder, isNotFound } from '../downloader/browser/download_locations';
-import type { DownloadedFile, DownloadFiles } from './download_files';
+import type { DownloadedFile, DownloadFiles, KeepAnswer } from './download_files';
 
 export class OpfsDownloadFiles implements DownloadFiles {
   async openFolder(): Promise<boolean> {
@@ -39,5 +39,12 @@ export class OpfsDownloadFiles implements DownloadFiles {
       if (isNotFound(error) || error instanceof TypeError) return null;
       throw error;
     }
+  }
+
+  async keepStored(): Promise<KeepAnswer> {
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (typeof storage?.persist !== 'function') return 'unsupported';
+    if (typeof storage.persisted === 'function' && (await storage.persisted())) return 'granted';
+    return (await storage.persist()) ? 'granted' : 'refused';
   }
 }

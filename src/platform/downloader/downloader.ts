@@ -39,6 +39,21 @@ export type TaskRecord = { task: DownloadTask; status: TaskStatus; progress: num
 
 export type UpdateSubscriber = (update: TaskUpdate) => void;
 
+/** How the downloader writes its files: a sync access handle, or a writable stream. */
+export type WritePath = 'syncHandle' | 'writableStream';
+
+/**
+ * Why nothing can be downloaded in this browser: no worker, lock, channel or database to
+ * run downloads in; no origin-private file system; one that refuses every write; or a
+ * downloader that did not answer.
+ */
+export type UnavailableCause = 'noBackgroundWork' | 'noFileSystem' | 'writeRefused' | 'noAnswer';
+
+/** Whether downloads can be written here, tried by writing a scratch file the downloader's way. */
+export type DownloadCapability =
+  | { kind: 'ready'; writePath: WritePath }
+  | { kind: 'unavailable'; cause: UnavailableCause; detail: string };
+
 /** A notification's title and body; placeholders in braces are filled per task. */
 export type NotificationText = { title: string; body: string };
 
@@ -60,6 +75,8 @@ export interface Downloader {
   /** Resolves once every task's status and progress are kept in the task records. */
   trackTasks(): Promise<void>;
   readonly isTracking: boolean;
+  /** Whether files can be written; asked before a task is offered to `enqueue`. */
+  capability(): Promise<DownloadCapability>;
   records(): TaskRecord[];
   /** Subscribes to the update stream; returns the unsubscribe function. */
   subscribe(subscriber: UpdateSubscriber): () => void;
@@ -73,6 +90,7 @@ export interface Downloader {
   /** Queues a task; false when the downloader refused it. */
   enqueue(task: DownloadTask): Promise<boolean>;
   pause(task: DownloadTask): Promise<boolean>;
+  /** Starts a paused task again, or a failed one (with its retries afresh), from its part. */
   resume(task: DownloadTask): Promise<boolean>;
   /** Stops the task and drops its partial file; a finished file stays. */
   cancelTaskWithId(taskId: string): Promise<boolean>;

@@ -1,11 +1,17 @@
-import { canRunDownloads, WorkerDownloader } from './browser/worker_downloader';
+import { missingForDownloads, WorkerDownloader } from './browser/worker_downloader';
 import type { Downloader } from './downloader';
 import { UnavailableDownloader } from './unavailable_downloader';
 
 let current: Downloader | null = null;
 
+/** The worker's downloader where the page has what it needs; else one that says what is missing. */
+export function chooseDownloader(scope: typeof globalThis = globalThis): Downloader {
+  const missing = missingForDownloads(scope);
+  return missing === null ? new WorkerDownloader() : new UnavailableDownloader(missing);
+}
+
 export function downloader(): Downloader {
-  current ??= canRunDownloads() ? new WorkerDownloader() : new UnavailableDownloader();
+  current ??= chooseDownloader();
   return current;
 }
 

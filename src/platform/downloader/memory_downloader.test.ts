@@ -7,7 +7,7 @@ const texts = (title: string): NotificationTexts => ({ running: { title, body: '
 
 describe.each([
   ['MemoryDownloader', () => new MemoryDownloader()],
-  ['UnavailableDownloader', () => new UnavailableDownloader()],
+  ['UnavailableDownloader', () => new UnavailableDownloader({ kind: 'unavailable', cause: 'noFileSystem', detail: 'none' })],
 ])('%s notification texts', (_name, make) => {
   it('has none before a registration', () => {
     expect(make().notificationTexts('default')).toBeNull();

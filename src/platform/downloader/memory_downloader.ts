@@ -1,10 +1,15 @@
-import type { Downloader, DownloadTask } from './downloader';
+import type { DownloadCapability, Downloader, DownloadTask } from './downloader';
 import { DownloaderBase } from './downloader_base';
 
 /** The downloader's fake: commands change statuses at once; `refuse` makes enqueue fail. */
 export class MemoryDownloader extends DownloaderBase implements Downloader {
   refuse = false;
+  writes: DownloadCapability = { kind: 'ready', writePath: 'syncHandle' };
   readonly calls: string[] = [];
+
+  async capability(): Promise<DownloadCapability> {
+    return this.writes;
+  }
 
   async trackTasks(): Promise<void> {
     this.isTracking = true;

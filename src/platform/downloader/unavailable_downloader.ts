@@ -1,8 +1,14 @@
-import type { ConfigurationResult, Downloader, DownloaderConfiguration } from './downloader';
+import type { ConfigurationResult, DownloadCapability, Downloader, DownloaderConfiguration } from './downloader';
 import { DownloaderBase } from './downloader_base';
 
-/** Where the browser lacks workers, OPFS or Web Locks: tasks are refused, nothing is written. */
+/** Where downloads cannot be written: tasks are refused, nothing is written, the cause is told. */
 export class UnavailableDownloader extends DownloaderBase implements Downloader {
+  constructor(private readonly unavailable: Extract<DownloadCapability, { kind: 'unavailable' }>) {
+    super();
+  }
+  async capability(): Promise<DownloadCapability> {
+    return this.unavailable;
+  }
   async trackTasks(): Promise<void> {
     this.isTracking = true;
   }
@@ -21,6 +27,7 @@ export class UnavailableDownloader extends DownloaderBase implements Downloader 
   async deleteRecord(): Promise<void> {}
 
   protected override describeConfiguration(configuration: DownloaderConfiguration): ConfigurationResult {
-    return (Object.keys(configuration) as (keyof DownloaderConfiguration)[]).map((item) => [item, 'downloads are not supported in this browser']);
+    const reason = `downloads are not supported in this browser: ${this.unavailable.detail}`;
+    return (Object.keys(configuration) as (keyof DownloaderConfiguration)[]).map((item) => [item, reason]);
   }
 }

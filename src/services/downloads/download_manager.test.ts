@@ -4,7 +4,9 @@ import { MemoryDownloadFiles } from '../../platform/download_files/testing/memor
 import { downloader, setDownloader, type Downloader } from '../../platform/downloader';
 import { MemoryDownloader } from '../../platform/downloader/memory_downloader';
 import { setLogSink } from '../../utils/debug_log';
-import { DownloadManager, ENQUEUE_REFUSED, PERMISSION_DENIED, type DownloadUi } from './download_manager';
+import { DownloadManager, ENQUEUE_REFUSED, NO_DOWNLOAD_STORAGE, PERMISSION_DENIED, type DownloadUi } from './download_manager';
+import type { UnavailableCause } from '../../platform/downloader';
+import { resetStoragePersistence, storagePersistence } from './storage_persistence';
 
 const original: Downloader = downloader();
 let files: MemoryDownloadFiles;
@@ -19,6 +21,7 @@ beforeEach(() => {
   setDownloadFiles(files);
   setDownloader(fake);
   setLogSink((l) => lines.push(l));
+  resetStoragePersistence();
 });
 afterEach(() => {
   setDownloadFiles(null);
@@ -36,6 +39,7 @@ function ui(answer: 'delete' | 'cancel' | null = null): DownloadUi & { seen: str
       seen.push(`dialog ${name}`);
       return answer;
     },
+    offerBrowserDownload: (cause) => seen.push(`offer ${cause}`),
   };
 }
 
@@ -78,6 +82,36 @@ describe('DownloadManager.enqueueDownload', () => {
     const screen = ui();
     await expect(DownloadManager.enqueueDownload(screen, link, 'Film.mkv', '')).rejects.toThrow(ENQUEUE_REFUSED);
     expect(screen.seen).toEqual([]);
+  });
+
+  it.each<UnavailableCause>(['noBackgroundWork', 'noFileSystem', 'writeRefused', 'noAnswer'])(
+    'where nothing can be written (%s): the cause and the browser offered, never "added"',
+    async (cause) => {
+      fake.writes = { kind: 'unavailable', cause, detail: 'x' };
+      files.add('Film.mkv');
+      const screen = ui('delete');
+      await expect(DownloadManager.enqueueDownload(screen, URL_, 'Film.mkv', '')).rejects.toThrow(NO_DOWNLOAD_STORAGE);
+      expect(screen.seen).toEqual([`offer ${cause}`]);
+      expect([fake.records(), files.files.has('Film.mkv')]).toEqual([[], true]);
+    },
+  );
+
+  it.each([
+    ['granted', 'granted'],
+    ['refused', 'refused'],
+  ] as const)('asks once, on the first enqueue, to keep the files: %s', async (answer, persistence) => {
+    files.keep = answer;
+    expect(files.keepAsked).toBe(0);
+    await DownloadManager.enqueueDownload(ui(), URL_, 'Film.mkv', '');
+    await DownloadManager.enqueueDownload(ui(), `${URL_}?2`, 'Film2.mkv', '');
+    await expect.poll(() => storagePersistence.getState().persistence).toBe(persistence);
+    expect(files.keepAsked).toBe(1);
+  });
+
+  it('asks nothing when the task is refused', async () => {
+    fake.refuse = true;
+    await expect(DownloadManager.enqueueDownload(ui(), URL_, 'Film.mkv', '')).rejects.toThrow(ENQUEUE_REFUSED);
+    expect(files.keepAsked).toBe(0);
   });
 
   it('stores the name made safe', async () => {

@@ -1,9 +1,10 @@
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { downloadFiles } from '../../platform/download_files';
-import { DEFAULT_GROUP, downloader, newTaskId, type DownloadTask } from '../../platform/downloader';
+import { DEFAULT_GROUP, downloader, newTaskId, type DownloadTask, type UnavailableCause } from '../../platform/downloader';
 import { isDownloadAddress, sanitizeFileName } from '../../utils/download_file_name';
 import { debugLog } from '../../utils/debug_log';
-import { errorText } from '../../utils/run_in_background';
+import { errorText, runInBackground } from '../../utils/run_in_background';
+import { askToKeepDownloads } from './storage_persistence';
 
 /** What the calling screen offers: its messages and the existing-file dialog. */
 export interface DownloadUi {
@@ -11,10 +12,13 @@ export interface DownloadUi {
   showSuccess(text: string): void;
   /** "delete" replaces, "cancel" keeps; null when dismissed. */
   confirmReplace(fileName: string): Promise<'delete' | 'cancel' | null>;
+  /** Nothing can be downloaded in the app here: tells why and offers the browser's own download. */
+  offerBrowserDownload(cause: UnavailableCause): void;
 }
 
 export const PERMISSION_DENIED = 'Permission denied to access public downloads directory';
 export const ENQUEUE_REFUSED = 'Could not enqueue the download task.';
+export const NO_DOWNLOAD_STORAGE = 'Downloads cannot be written in this browser';
 
 /** The "Download" folder of the app's own storage; opening it is the permission check. */
 async function publicDownloadsDirectory(): Promise<boolean> {
@@ -31,6 +35,12 @@ export const DownloadManager = {
   async enqueueDownload(ui: DownloadUi, url: string, fileName: string, metaData: string): Promise<void> {
     const texts = appLocalizations;
     if (!isDownloadAddress(url)) throw new Error(ENQUEUE_REFUSED);
+    // Where nothing can be written, saying the file was added would be a lie.
+    const capability = await downloader().capability();
+    if (capability.kind === 'unavailable') {
+      ui.offerBrowserDownload(capability.cause);
+      throw new Error(`${NO_DOWNLOAD_STORAGE}: ${capability.detail}`);
+    }
     if (!(await publicDownloadsDirectory())) {
       ui.showError(texts.dlAccessDenied);
       throw new Error(PERMISSION_DENIED);
@@ -47,6 +57,7 @@ export const DownloadManager = {
     if (!(await downloader().enqueue(task))) throw new Error(ENQUEUE_REFUSED);
     debugLog('Download task ', name, ' has been enqueued.');
     ui.showSuccess(texts.dlAddedToList);
+    runInBackground(askToKeepDownloads());
   },
 
   async pauseDownload(task: DownloadTask): Promise<void> {
@@ -54,6 +65,7 @@ export const DownloadManager = {
     debugLog('Download task ', task.filename, ' has been paused.');
   },
 
+  /** Resumes a paused task, or starts a failed one again from its part. */
   async resumeDownload(task: DownloadTask): Promise<void> {
     await downloader().resume(task);
     debugLog('Download task ', task.filename, ' has been resumed.');

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { rememberShownSession } from './other_tab_session';
 import { sessionResetList, type SessionResetEntry } from './session_reset_list';
 
 /** Discards every user-bound provider's value when the signed-in user changes. Touches no storage. */
@@ -10,6 +11,8 @@ export class ClearEverything {
 
   /** Returns once every reset has been requested; refetches run on their own. */
   invalidateAll(): void {
+    // The providers now follow the stored session: another tab's change is measured from it.
+    rememberShownSession();
     for (const entry of this.entries) entry.reset(this.client);
   }
 }

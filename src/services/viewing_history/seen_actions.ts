@@ -82,11 +82,11 @@ export async function deleteItem(
   }
 }
 
-/** The remove icon's tap: logged, then the removal with "0" for an entry without an id. */
-export function removeSeenEntry(entry: Result, index: number, store: StoreApi<PagedListState<Result>>, context: SeenActionContext): void {
+/** The remove icon's tap: logged, then the removal with "0" for an entry without an id; ends with it, a failure only logged. */
+export function removeSeenEntry(entry: Result, index: number, store: StoreApi<PagedListState<Result>>, context: SeenActionContext): Promise<void> {
   const postID = entry.postID ?? '0';
   debugLog('Attempting to delete item with postID: ', postID, ' at index: ', String(index));
-  runInBackground(deleteItem(postID, index, entry, store, context), 'Error deleting seen item: ');
+  return deleteItem(postID, index, entry, store, context).catch((error: unknown) => debugLog('Error deleting seen item: ', errorText(error)));
 }
 
 export type ResumeTimers = { readonly setTimeout: (run: () => void, ms: number) => unknown };

@@ -1,6 +1,6 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import { trapTab } from './focus_trap';
+import { useFocusTrap } from './focus_trap';
 
 export type ModalLayerProps = {
   role: 'dialog' | 'alertdialog';
@@ -21,21 +21,13 @@ export type ModalLayerProps = {
 };
 
 /**
- * A modal box over a backdrop, drawn into the body: it takes the focus when it mounts, keeps
- * Tab inside and gives the focus back when it unmounts. Mount it only while it is open.
+ * A modal box over a backdrop, drawn into the body, with the focus trap: the focus moves in
+ * when it mounts, stays inside, and goes back when it unmounts. Mount it only while it is open.
  */
 export function ModalLayer({ role, label, labelledBy, backdropClassName, boxClassName, boxStyle, hidden, onBackdropPress, initialFocus, box, children }: ModalLayerProps) {
   const ownBox = useRef<HTMLDivElement>(null);
   const boxRef = box ?? ownBox;
-  const pickFocus = useRef(initialFocus);
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const element = boxRef.current;
-    if (element) (pickFocus.current?.(element) ?? element).focus();
-    // Under a pushed screen the opener is hidden and takes no focus, so that screen keeps it.
-    return () => opener?.focus();
-  }, [boxRef]);
+  useFocusTrap(boxRef, { active: !hidden, initialFocus });
 
   return createPortal(
     <div
@@ -54,9 +46,6 @@ export function ModalLayer({ role, label, labelledBy, backdropClassName, boxClas
         tabIndex={-1}
         className={boxClassName}
         style={boxStyle}
-        onKeyDown={(event) => {
-          if (boxRef.current) trapTab(event.nativeEvent, boxRef.current);
-        }}
       >
         {children}
       </div>

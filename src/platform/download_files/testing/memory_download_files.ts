@@ -1,9 +1,16 @@
-import type { DownloadedFile, DownloadFiles } from '../download_files';
+import type { DownloadedFile, DownloadFiles, KeepAnswer } from '../download_files';
 
-/** Files in memory; `unavailable` makes the folder fail to open. */
+/** Files in memory; `unavailable` makes the folder fail to open; `keep` is the browser's answer to keeping them. */
 export class MemoryDownloadFiles implements DownloadFiles {
   readonly files = new Map<string, File>();
   unavailable = false;
+  keep: KeepAnswer = 'granted';
+  keepAsked = 0;
+
+  async keepStored(): Promise<KeepAnswer> {
+    this.keepAsked += 1;
+    return this.keep;
+  }
 
   async openFolder(): Promise<boolean> {
     return !this.unavailable;

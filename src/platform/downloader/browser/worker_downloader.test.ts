@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { DownloadTask, TaskUpdate } from '../downloader';
+import type { DownloadCapability, DownloadTask, TaskUpdate } from '../downloader';
+import { chooseDownloader } from '../index';
 import { MemoryTaskStore } from '../testing/memory_download_folder';
 import type { NotificationSink } from '../download_notifier';
-import { WorkerDownloader } from './worker_downloader';
+import { missingForDownloads, WorkerDownloader } from './worker_downloader';
 import type { FromWorker, TabMessage, ToWorker } from './worker_protocol';
 
 // Tabs in one test: a shared lock queue and channel bus, and workers that answer at once.
@@ -43,6 +44,8 @@ class Bus {
   }
 }
 
+const READY: DownloadCapability = { kind: 'ready', writePath: 'writableStream' };
+
 function fakeWorker(log: string[], name: string): Worker {
   const worker = {
     onmessage: null as ((event: MessageEvent<FromWorker>) => void) | null,
@@ -52,13 +55,14 @@ function fakeWorker(log: string[], name: string): Worker {
       if (message.type !== 'command') return;
       const reply = (data: FromWorker): void => queueMicrotask(() => worker.onmessage?.({ data } as MessageEvent<FromWorker>));
       if (message.command.op === 'enqueue') reply({ type: 'update', update: { kind: 'status', task: message.command.task, status: 'enqueued' } });
-      reply({ type: 'reply', id: message.id, result: true });
+      reply({ type: 'reply', id: message.id, result: message.command.op === 'capability' ? READY : true });
     },
   };
   return worker as unknown as Worker;
 }
 
 const quiet: NotificationSink = { permitted: () => false, show: async () => undefined, close: async () => undefined };
+const offline = { onOnline: () => () => undefined };
 const task: DownloadTask = { taskId: 't1', url: 'https://x/a.mkv', filename: 'a.mkv', group: 'default', metaData: '' };
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -69,7 +73,7 @@ describe('WorkerDownloader across tabs', () => {
     const log: string[] = [];
     const store = new MemoryTaskStore();
     const tab = (name: string) =>
-      new WorkerDownloader({ store, createWorker: () => fakeWorker(log, name), locks: locks as unknown as LockManager, channel: () => bus.channel(), sink: quiet });
+      new WorkerDownloader({ store, createWorker: () => fakeWorker(log, name), locks: locks as unknown as LockManager, channel: () => bus.channel(), sink: quiet, ...offline });
     const first = tab('A');
     const second = tab('B');
     await first.trackTasks();
@@ -103,6 +107,7 @@ describe('WorkerDownloader across tabs', () => {
       locks: new Locks() as unknown as LockManager,
       channel: () => new Bus().channel(),
       sink: quiet,
+      ...offline,
     });
     await downloader.trackTasks();
     await downloader.enqueue(task);
@@ -114,8 +119,56 @@ describe('WorkerDownloader across tabs', () => {
   it('starts with no records when they cannot be read', async () => {
     const store = new MemoryTaskStore();
     store.all = () => Promise.reject(new Error('blocked'));
-    const downloader = new WorkerDownloader({ store, createWorker: () => fakeWorker([], 'A'), locks: new Locks() as unknown as LockManager, channel: () => new Bus().channel(), sink: quiet });
+    const downloader = new WorkerDownloader({ store, createWorker: () => fakeWorker([], 'A'), locks: new Locks() as unknown as LockManager, channel: () => new Bus().channel(), sink: quiet, ...offline });
     await downloader.trackTasks();
     expect([downloader.isTracking, downloader.records()]).toEqual([true, []]);
+  });
+
+  it("tells every tab the running worker's write path, and asks it to retry waiting tasks when the network is back", async () => {
+    const locks = new Locks();
+    const bus = new Bus();
+    const log: string[] = [];
+    const online: (() => void)[] = [];
+    const tab = (name: string) =>
+      new WorkerDownloader({
+        store: new MemoryTaskStore(),
+        createWorker: () => fakeWorker(log, name),
+        locks: locks as unknown as LockManager,
+        channel: () => bus.channel(),
+        sink: quiet,
+        onOnline: (listener) => {
+          online.push(listener);
+          return () => undefined;
+        },
+      });
+    const [first, second] = [tab('A'), tab('B')];
+    await first.trackTasks();
+    await second.trackTasks();
+    await settle();
+    expect([await first.capability(), await second.capability()]).toEqual([READY, READY]);
+    expect(online).toHaveLength(1);
+    online[0]?.();
+    await settle();
+    expect(log).toEqual(['A configure', 'A capability', 'A capability', 'A retryWaiting']);
+    // Known once answered: not asked again.
+    await second.capability();
+    expect(log).toHaveLength(4);
+  });
+});
+
+describe('the downloader a page gets', () => {
+  const page = (overrides: Record<string, unknown>) =>
+    ({ Worker: class {}, BroadcastChannel: class {}, indexedDB: {}, navigator: { locks: {}, storage: { getDirectory: () => undefined } }, ...overrides }) as unknown as typeof globalThis;
+
+  it.each<[string, typeof globalThis, Partial<DownloadCapability> | null]>([
+    ['everything there', page({}), null],
+    ['no workers', page({ Worker: undefined }), { cause: 'noBackgroundWork', detail: 'missing: Worker' }],
+    ['no Web Locks', page({ navigator: { storage: {} } }), { cause: 'noBackgroundWork', detail: 'missing: navigator.locks' }],
+    ['no navigator.storage (WebKit by default)', page({ navigator: { locks: {} } }), { cause: 'noFileSystem' }],
+  ])('%s', async (_name, scope, missing) => {
+    expect(missingForDownloads(scope)).toEqual(missing === null ? null : expect.objectContaining({ kind: 'unavailable', ...missing }));
+    if (missing === null) return;
+    expect(await chooseDownloader(scope).capability()).toMatchObject(missing);
+    expect(await chooseDownloader(scope).enqueue(task)).toBe(false);
   });
 });

@@ -1,11 +1,11 @@
-import type { ConfigurationResult, Downloader, DownloaderConfiguration, DownloadTask, TaskUpdate } from '../downloader';
+import type { ConfigurationResult, DownloadCapability, Downloader, DownloaderConfiguration, DownloadTask, TaskUpdate } from '../downloader';
 import { DownloaderBase } from '../downloader_base';
 import { DownloadNotifier, serviceWorkerSink, type NotificationSink } from '../download_notifier';
 import type { ServiceSettings, TaskStore } from '../engine/download_service';
 import { debugLog } from '../../../utils/debug_log';
 import { runInBackground } from '../../../utils/run_in_background';
 import { IdbTaskStore } from './idb_task_store';
-import { RUNNER_LOCK, TAB_CHANNEL, type Command, type FromWorker, type TabMessage, type ToWorker } from './worker_protocol';
+import { RUNNER_LOCK, TAB_CHANNEL, type Command, type CommandResult, type FromWorker, type TabMessage, type ToWorker } from './worker_protocol';
 
 // The app's downloader in a tab. One tab at a time runs the downloads (it holds a Web Lock
 // and the worker); the others send it their commands and hear every update over a
@@ -20,6 +20,8 @@ export type WorkerDownloaderDeps = {
   locks: LockManager;
   channel: () => BroadcastChannel;
   sink: NotificationSink;
+  /** Calls `listener` whenever the network comes back; returns the unsubscribe function. */
+  onOnline: (listener: () => void) => () => void;
 };
 
 const browserDeps = (): WorkerDownloaderDeps => ({
@@ -28,19 +30,27 @@ const browserDeps = (): WorkerDownloaderDeps => ({
   locks: navigator.locks,
   channel: () => new BroadcastChannel(TAB_CHANNEL),
   sink: serviceWorkerSink,
+  onOnline: (listener) => {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 });
 
-/** Whether this browser has what the downloader needs. */
-export function canRunDownloads(): boolean {
-  return (
-    typeof Worker !== 'undefined' &&
-    typeof BroadcastChannel !== 'undefined' &&
-    typeof indexedDB !== 'undefined' &&
-    typeof navigator !== 'undefined' &&
-    navigator.locks !== undefined &&
-    typeof navigator.storage?.getDirectory === 'function'
-  );
+type Unavailable = Extract<DownloadCapability, { kind: 'unavailable' }>;
+
+/**
+ * What the page lacks for the downloader, or null when it has it all; whether the worker can
+ * then really write is found out by the worker itself.
+ */
+export function missingForDownloads(scope: typeof globalThis = globalThis): Unavailable | null {
+  const absent: string[] = (['Worker', 'BroadcastChannel', 'indexedDB'] as const).filter((name) => typeof scope[name] === 'undefined');
+  if (typeof scope.navigator === 'undefined' || scope.navigator.locks === undefined) absent.push('navigator.locks');
+  if (absent.length > 0) return { kind: 'unavailable', cause: 'noBackgroundWork', detail: `missing: ${absent.join(', ')}` };
+  if (typeof scope.navigator.storage?.getDirectory !== 'function') return { kind: 'unavailable', cause: 'noFileSystem', detail: 'missing: navigator.storage.getDirectory' };
+  return null;
 }
+
+const NO_ANSWER: Unavailable = { kind: 'unavailable', cause: 'noAnswer', detail: 'the download worker did not answer' };
 
 export class WorkerDownloader extends DownloaderBase implements Downloader {
   private readonly tabId = crypto.randomUUID();
@@ -50,7 +60,8 @@ export class WorkerDownloader extends DownloaderBase implements Downloader {
   private worker: Worker | null = null;
   private settings: Partial<ServiceSettings> = {};
   private nextId = 1;
-  private readonly pending = new Map<number, (result: boolean) => void>();
+  private readonly pending = new Map<number, (result: CommandResult) => void>();
+  private answered: DownloadCapability | null = null;
 
   constructor(deps: Partial<WorkerDownloaderDeps> = {}) {
     super();
@@ -90,26 +101,35 @@ export class WorkerDownloader extends DownloaderBase implements Downloader {
     return this.worker !== null;
   }
 
+  /** The running worker's answer, kept once given; no answer is asked again next time. */
+  async capability(): Promise<DownloadCapability> {
+    if (this.answered !== null) return this.answered;
+    const result = await this.command({ op: 'capability' });
+    if (typeof result !== 'object') return NO_ANSWER;
+    this.answered = result;
+    return result;
+  }
+
   enqueue(task: DownloadTask): Promise<boolean> {
-    return this.command({ op: 'enqueue', task });
+    return this.done({ op: 'enqueue', task });
   }
 
   pause(task: DownloadTask): Promise<boolean> {
-    return this.command({ op: 'pause', task });
+    return this.done({ op: 'pause', task });
   }
 
   resume(task: DownloadTask): Promise<boolean> {
-    return this.command({ op: 'resume', task });
+    return this.done({ op: 'resume', task });
   }
 
   cancelTaskWithId(taskId: string): Promise<boolean> {
-    return this.command({ op: 'cancel', taskId });
+    return this.done({ op: 'cancel', taskId });
   }
 
   async deleteRecord(taskId: string): Promise<void> {
     this.taskRecords.delete(taskId);
     this.channel?.postMessage({ type: 'forget', taskId } satisfies TabMessage);
-    await this.command({ op: 'delete', taskId });
+    await this.done({ op: 'delete', taskId });
   }
 
   // Holds the lock for as long as the tab lives.
@@ -119,14 +139,20 @@ export class WorkerDownloader extends DownloaderBase implements Downloader {
     worker.onerror = (event) => debugLog('Download worker failed: ', event.message);
     this.worker = worker;
     this.toWorker({ type: 'configure', settings: this.settings });
+    // Back online, a task waiting out its back-off tries again at once.
+    this.deps.onOnline(() => runInBackground(this.command({ op: 'retryWaiting' }), 'Download retry failed: '));
     return new Promise<never>(() => undefined);
   }
 
-  private command(command: Command): Promise<boolean> {
+  private async done(command: Command): Promise<boolean> {
+    return (await this.command(command)) === true;
+  }
+
+  private command(command: Command): Promise<CommandResult> {
     const id = this.nextId++;
-    return new Promise<boolean>((resolve) => {
+    return new Promise<CommandResult>((resolve) => {
       const timer = setTimeout(() => settle(false), COMMAND_TIMEOUT_MS);
-      const settle = (result: boolean): void => {
+      const settle = (result: CommandResult): void => {
         clearTimeout(timer);
         this.pending.delete(id);
         resolve(result);

@@ -1,4 +1,4 @@
-import type { DownloadTask, TaskUpdate } from '../downloader';
+import type { DownloadCapability, DownloadTask, TaskUpdate } from '../downloader';
 import type { ServiceSettings } from '../engine/download_service';
 
 // Messages between the running tab and its download worker, and between tabs.
@@ -8,9 +8,12 @@ export type Command =
   | { op: 'pause'; task: DownloadTask }
   | { op: 'resume'; task: DownloadTask }
   | { op: 'cancel'; taskId: string }
-  | { op: 'delete'; taskId: string };
+  | { op: 'delete'; taskId: string }
+  | { op: 'retryWaiting' }
+  | { op: 'capability' };
 
-export type CommandResult = boolean;
+/** Whether the command was done; the capability command answers with the capability. */
+export type CommandResult = boolean | DownloadCapability;
 
 export type ToWorker = { type: 'configure'; settings: Partial<ServiceSettings> } | { type: 'command'; id: number; command: Command };
 

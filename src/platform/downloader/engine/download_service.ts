@@ -1,6 +1,6 @@
 import type { DownloadTask, TaskStatus, TaskUpdate } from '../downloader';
 import { isDownloadAddress } from '../../../utils/download_file_name';
-import { runTransfer, type PartFile, type RemoteFile, type TransferOptions } from './transfer';
+import { runTransfer, sleep, UNKNOWN_REMOTE, type PartFile, type RemoteFile, type TransferOptions } from './transfer';
 
 // The queue of the running tab: at most three transfers at once, the rest in order;
 // records kept in a store so that a reload picks every unfinished task up again.
@@ -21,7 +21,7 @@ export interface TaskStore {
 }
 
 export interface OpenPart extends PartFile {
-  close(): void;
+  close(): void | Promise<void>;
 }
 
 /** Where part files and finished files live. */
@@ -60,13 +60,24 @@ export type ServiceEnvironment = {
   now?: () => number;
 };
 
+/** The start of the line logged when a file is whole and in place; the benchmark reads its times. */
+export const COMPLETE_LOG = 'Download written: ';
+
 /** 1 s, 2 s, 4 s ... up to a minute. */
 export const defaultBackoff = (attempt: number): number => Math.min(60_000, 1000 * 2 ** (attempt - 1));
 
 const RESUMABLE: ReadonlySet<TaskStatus> = new Set(['running', 'enqueued', 'waitingToRetry']);
 const ACTIVE: ReadonlySet<TaskStatus> = new Set(['running', 'enqueued', 'waitingToRetry', 'paused']);
+/** What the user may start again: a paused task, or one that ended without its file. */
+const RESTARTABLE: ReadonlySet<TaskStatus> = new Set(['paused', 'failed', 'notFound']);
 
-type Running = { abort: AbortController; stopAs: 'paused' | 'canceled' | null; done: Promise<void> };
+type Running = {
+  abort: AbortController;
+  stopAs: 'paused' | 'canceled' | null;
+  done: Promise<void>;
+  /** Ends the wait before the next retry, while there is one. */
+  wake: (() => void) | null;
+};
 
 /** Speed over the last samples, for the progress updates. */
 class SpeedMeter {
@@ -119,7 +130,7 @@ export class DownloadService {
     if (!isDownloadAddress(task.url)) return false;
     const existing = this.records.get(task.taskId);
     if (existing !== undefined && ACTIVE.has(existing.status)) return false;
-    const record: StoredTask = { task, status: 'enqueued', progress: 0, remote: { etag: null, lastModified: null, total: null }, order: this.nextOrder++ };
+    const record: StoredTask = { task, status: 'enqueued', progress: 0, remote: UNKNOWN_REMOTE, order: this.nextOrder++ };
     this.records.set(task.taskId, record);
     this.setStatus(record, 'enqueued');
     this.queue.push(task.taskId);
@@ -142,9 +153,10 @@ export class DownloadService {
     return true;
   }
 
+  /** Starts a paused or failed task again from its part; a failed one gets its retries afresh. */
   async resume(taskId: string): Promise<boolean> {
     const record = this.records.get(taskId);
-    if (record === undefined || record.status !== 'paused') return false;
+    if (record === undefined || !RESTARTABLE.has(record.status) || this.running.has(taskId)) return false;
     this.setStatus(record, 'enqueued');
     this.queue.push(taskId);
     this.pump();
@@ -176,6 +188,17 @@ export class DownloadService {
     await this.persist(() => this.env.store.delete(taskId));
   }
 
+  /** Ends every wait before a retry now (the network is back); the count of retries stays. */
+  retryWaiting(): number {
+    let woken = 0;
+    for (const entry of this.running.values()) {
+      if (entry.wake === null) continue;
+      entry.wake();
+      woken += 1;
+    }
+    return woken;
+  }
+
   /** Resolves once every store write so far has ended. */
   settled(): Promise<void> {
     return this.writes;
@@ -202,7 +225,7 @@ export class DownloadService {
 
   private start(record: StoredTask): void {
     const abort = new AbortController();
-    const entry: Running = { abort, stopAs: null, done: Promise.resolve() };
+    const entry: Running = { abort, stopAs: null, done: Promise.resolve(), wake: null };
     this.running.set(record.task.taskId, entry);
     entry.done = this.transfer(record, entry)
       .catch((error: unknown) => {
@@ -217,7 +240,21 @@ export class DownloadService {
 
   private async transfer(record: StoredTask, entry: Running): Promise<void> {
     const { task } = record;
-    const part = await this.env.folder.openPart(task.taskId);
+    const opened = await this.env.folder.openPart(task.taskId);
+    // The last flush is timed apart, so the log tells the wire from the disk.
+    let flushMs = 0;
+    const part: OpenPart = {
+      size: () => opened.size(),
+      write: (bytes, at) => opened.write(bytes, at),
+      truncate: (size) => opened.truncate(size),
+      flush: async () => {
+        const at = this.now();
+        await opened.flush();
+        flushMs = this.now() - at;
+      },
+      close: () => opened.close(),
+    };
+    const began = this.now();
     const meter = new SpeedMeter();
     let lastProgressAt = Number.NEGATIVE_INFINITY;
     let lastSavedAt = this.now();
@@ -227,9 +264,11 @@ export class DownloadService {
       maxRetries: this.settings.maxRetries,
       backoffMs: this.env.backoffMs ?? defaultBackoff,
       maxRetryAfterMs: 5 * 60_000,
+      wait: (ms, signal) => this.waitToRetry(entry, ms, signal),
       ...(this.settings.checkAvailableSpace && { freeSpace: this.env.freeSpace }),
     };
     let end;
+    let ended = began;
     try {
       end = await runTransfer(task.url, part, record.remote, options, {
         onRunning: () => this.setStatus(record, 'running'),
@@ -251,8 +290,9 @@ export class DownloadService {
           }
         },
       }, entry.abort.signal);
+      ended = this.now();
     } finally {
-      part.close();
+      await part.close();
     }
 
     if (end.kind === 'stopped') {
@@ -262,6 +302,8 @@ export class DownloadService {
     }
     if (end.kind === 'complete') {
       await this.env.folder.finish(task.taskId, task.filename);
+      const times = `transfer ${Math.round(ended - began - flushMs)} ms, last flush ${Math.round(flushMs)} ms, close and move ${Math.round(this.now() - ended)} ms`;
+      this.env.log(`${COMPLETE_LOG}${task.filename}: ${times}`);
       record.progress = 1;
       const total = record.remote.total ?? undefined;
       this.env.emit({ kind: 'progress', task, progress: 1, timeRemainingMs: 0, ...(total !== undefined && { expectedFileSize: total }) });
@@ -270,6 +312,19 @@ export class DownloadService {
     }
     if (end.kind === 'failed') this.env.log(`Download of ${task.filename} failed: ${end.reason}`);
     this.setStatus(record, end.kind === 'notFound' ? 'notFound' : 'failed');
+  }
+
+  private async waitToRetry(entry: Running, ms: number, signal: AbortSignal): Promise<void> {
+    const early = new AbortController();
+    entry.wake = () => early.abort();
+    const stop = (): void => early.abort();
+    signal.addEventListener('abort', stop, { once: true });
+    try {
+      await sleep(ms, early.signal);
+    } finally {
+      entry.wake = null;
+      signal.removeEventListener('abort', stop);
+    }
   }
 
   private emitProgress(record: StoredTask, received: number, total: number | null, speed: number | undefined): void {
