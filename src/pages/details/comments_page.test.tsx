@@ -6,7 +6,7 @@ import { LocalStorageCore } from '../../repository/local_storage/local_storage_c
 import { snackMessenger } from '../../mixins/snack_messenger_store';
 import { CommentsPage } from './comments_page';
 import { showMoreComments } from './comments_paging';
-import { renderRoute } from './testing/render_route';
+import { renderRoute } from '../../routes/testing/render_route';
 
 const comment = (id: string, extra: Record<string, unknown> = {}) => ({
   commentID: id, comment_author: `نویسنده ${id}`, comment_content: `متن ${id}`, comment_date: '۱۴۰۳/۰۸/۱۲', comment_like: 1, comment_dislike: 0,

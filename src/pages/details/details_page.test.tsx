@@ -4,7 +4,7 @@ import { commentsProvider } from '../../helper/api/respositories/details/comment
 import { installFakeApi, uninstallFakeApi, type FakeReply } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import { DetailsPage } from './details_page';
-import { renderRoute } from './testing/render_route';
+import { renderRoute } from '../../routes/testing/render_route';
 
 const comment = (id: string, extra: Record<string, unknown> = {}) => ({
   commentID: id, comment_author: 'مینا', comment_content: `متن ${id}`, comment_date: '۱۴۰۳/۰۸/۱۲', comment_like: 1, comment_dislike: 0,
