@@ -12,7 +12,6 @@ const storage = new LocalStorageCore();
 
 beforeEach(() => {
   setLogSink(() => {});
-  snackMessenger.setState({ mounted: false, current: null });
 });
 
 afterEach(() => {

@@ -6,7 +6,6 @@ import { SnackHost } from './snack_host';
 describe('SnackHost', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    snackMessenger.setState({ mounted: false, current: null });
   });
   afterEach(() => vi.useRealTimers());
 
