@@ -18,7 +18,7 @@ describe('the layer rule', () => {
     ['src/helper/probe.ts', "import { MainAppbar } from '../widgets/main_appbar';", 'data (src/helper) may import only'],
     ['src/widgets/probe.ts', "import { LandingPage } from '../pages/landing_page/landing_page';", 'widgets (widgets, mixins, themes) may import only'],
     ['src/services/probe.ts', "import { loadingOverlay } from '../mixins/loading_overlay_store';", 'services may import only'],
-    ['src/routes/navigator_hooks.ts', "import { screens } from './screens';", 'navigator core (src/routes) may import only'],
+    ['src/routes/navigator_hooks.ts', "import { screens } from '../app/screens';", 'navigator core (src/routes) may import only'],
     ['src/pages/home/probe.ts', "import { LandingPage } from '../landing_page/landing_page';", 'a screen folder never imports another'],
     ['src/utils/probe.ts', "import { downloader } from '../platform/downloader';", 'base (utils, constants, l10n, exceptions, settings) may import only'],
     ['src/platform/probe.ts', "import { settings } from '../settings';\nimport { x } from '../../server/app';", 'the app never imports the stand-in service'],

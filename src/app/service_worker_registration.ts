@@ -1,5 +1,5 @@
-import { whenQuiet } from './utils/quiet_moment';
-import { runInBackground } from './utils/run_in_background';
+import { whenQuiet } from '../utils/quiet_moment';
+import { runInBackground } from '../utils/run_in_background';
 
 /** Registers the app's service worker once the first screen is drawn and the page is idle. */
 export function registerServiceWorkerWhenQuiet(): void {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appRestart } from './app_restart';
-import { lumoraUserDetailDataProvider } from './helper/api/respositories/account/user_detail_provider';
-import { queryClient } from './helper/query_client';
-import { routeProvider } from './routes/landing_tab_store';
+import { lumoraUserDetailDataProvider } from '../helper/api/respositories/account/user_detail_provider';
+import { queryClient } from '../helper/query_client';
+import { routeProvider } from '../routes/landing_tab_store';
 import { followOtherTabSession } from './session_from_other_tabs';
 
 describe("following another tab's session", () => {
