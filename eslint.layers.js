@@ -68,6 +68,12 @@ export const layerRules = [
   { target: './server', from: ui, message: 'the stand-in service may use the models of src/helper, never the UI.' },
   ...layerZones(),
   ...featureZones(),
+  {
+    target: './src/service_worker',
+    from: './src',
+    except: ['./service_worker'],
+    message: 'the service worker runs apart from the app and takes nothing of it; what the page and the worker share lives in src/service_worker.',
+  },
 ];
 
 /** Files that gather screens: the landing tabs. */

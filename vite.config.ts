@@ -5,9 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
 import { CONTENT_POLICY_FILE, policySourcesOf } from './server/content_policy';
 
-// Paths the stand-in (or the real service) answers; the service worker never serves them.
-const serviceOnlyPaths = [/^\/android\//, /^\/config\//, /^\/files\//, /^\/media\//, /^\/__control\//];
-
 // The Persian face of the first screen, asked for with the page instead of once its styles are
 // applied, so its text is laid out once, in the right face. The Latin faces are left to the
 // styles: on a slow link they would share the bandwidth with the main chunk.
@@ -84,11 +81,17 @@ export default defineConfig(({ mode }) => {
       preloadAppChunk(),
       contentPolicySources(env),
       VitePWA({
-        registerType: 'autoUpdate',
-        // Registered by the app once its first screen is drawn and the page is idle, so the
-        // precache does not share the link with the start.
+        // Our own worker (src/service_worker/sw.ts): a new build waits until a window's next
+        // start asks it to take over. Registered by the app once its first screen is drawn and
+        // the page is idle, so the precache does not share the link with the start.
+        strategies: 'injectManifest',
+        srcDir: 'src/service_worker',
+        filename: 'sw.ts',
+        registerType: 'prompt',
         injectRegister: false,
         includeAssets: ['logo.svg'],
+        // The installed icons are the browser's to keep; the shell needs none of them offline.
+        includeManifestIcons: false,
         manifest: {
           name: 'Lumora',
           short_name: 'Lumora',
@@ -101,19 +104,22 @@ export default defineConfig(({ mode }) => {
           background_color: '#010102',
           theme_color: '#010102',
           icons: [
+            { src: '/icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
             { src: '/logo.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
             { src: '/logo-maskable.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'maskable' },
           ],
+          // The downloaded files, reachable with no network as well.
+          shortcuts: [{ name: 'دانلود ها', short_name: 'دانلود ها', url: '/downloads', icons: [{ src: '/icons/icon_192.png', sizes: '192x192', type: 'image/png' }] }],
         },
-        workbox: {
+        injectManifest: {
           // Only the app shell is precached; API replies are always fetched afresh.
           globPatterns: ['**/*.{js,css,html,svg,woff2,wasm}'],
           // The SQLite package also ships a worker-messaging front end that nothing loads.
           // Nor is the messaging library where this deployment has messaging off.
           globIgnores: ['**/sqlite3-worker1-*', ...(messagingOn ? [] : [`**/${MESSAGING_CHUNK_PREFIX}*`])],
-          navigateFallback: '/index.html',
-          navigateFallbackDenylist: serviceOnlyPaths,
-          runtimeCaching: [],
+          rollupFormat: 'iife',
         },
       }),
       // Brotli and gzip copies beside each file, for a server that picks one by Accept-Encoding.

@@ -100,9 +100,14 @@ describe('the account', () => {
     // Recovery there: a new password by code, which then signs in.
     await signOut(other.page);
     await other.page.getByRole('button', { name: 'فراموشی رمز عبور' }).click();
+    // A first try with a name that has no account: its bar goes when the second try's sheet opens.
+    await fill(other.page, 'نام کاربری یا ایمیل', 'nobody-here');
+    await other.page.getByRole('button', { name: 'بازیابی رمز عبور' }).click();
+    await snackShows(other.page, 'کاربری با این مشخصات یافت نشد');
     await fill(other.page, 'نام کاربری یا ایمیل', user);
     await other.page.getByRole('button', { name: 'بازیابی رمز عبور' }).click();
     await other.page.getByText('ارسال مجدد', { exact: true }).waitFor();
+    expect(await other.page.getByTestId('snack-bar').count()).toBe(0);
     const { recoveryCode } = await codesOf(user);
     await typeCode(other.page, recoveryCode ?? '');
     await fill(other.page, 'رمز عبور جدید', 'third-pass');

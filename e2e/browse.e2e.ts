@@ -31,6 +31,11 @@ describe('the archive', () => {
     await archive.getByRole('tab', { name: 'سریال کره ای' }).click();
     await expect.poll(async () => (await requestsTo('search')).length).toBe(2);
     await cards.first().waitFor();
+    // A series' season and episode show whole on a card of the three-column grid.
+    const labels = archive.getByTestId('rate-label');
+    await labels.first().waitFor();
+    const cut = (all: Element[]) => all.filter((l) => l.scrollHeight > l.clientHeight + 1 || l.scrollWidth > l.clientWidth + 1).map((l) => l.textContent);
+    expect(await labels.evaluateAll(cut)).toEqual([]);
     await archive.getByRole('tab', { name: 'سریال کره ای' }).click();
     await page.waitForTimeout(500);
     searches = await requestsTo('search');

@@ -117,17 +117,19 @@ describe('downloads', () => {
       expect(resumed?.range).toMatch(/^bytes=\d+-$/);
       expect(resumed?.status).toBe(206);
 
-      // A reload mid-download: the next start picks the task up where its part ends.
+      // A reload mid-download: the next start picks the task up where its part ends, and opens
+      // the downloads screen it was on above the landing screen.
       await page.waitForTimeout(800);
       await clearFaults();
       await page.reload();
-      await expect.poll(() => page.evaluate(() => location.pathname), { timeout: 20_000 }).toBe('/landing');
+      await page.locator('[data-route="/landing"]').waitFor({ state: 'attached', timeout: 20_000 });
+      await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/downloads');
       await expect.poll(async () => (await fileRequests()).length, { timeout: 15_000 }).toBe(3);
       const afterReload = (await fileRequests())[2];
       expect(Number(afterReload?.range?.slice('bytes='.length, -1))).toBeGreaterThan(Number(resumed?.range?.slice('bytes='.length, -1)));
       expect(afterReload?.status).toBe(206);
 
-      await openDownloads(page);
+      await row(page).waitFor({ timeout: 15_000 });
       await expect.poll(() => rowStatus(page), { timeout: 30_000 }).toBe('complete');
       expect(await storedSha256(page)).toBe(await sourceSha256());
       expect((await fileRequests()).length).toBe(3);

@@ -45,6 +45,12 @@ describe('the public list editor road', () => {
     const editor = route(page, '/edit-public-watchlist');
     await addFromSearch(page, 'ه', 9);
     await expect.poll(() => badge(page).innerText()).toContain('9');
+    // The first row's result cards, right to left, keep the grid's gap between them in the narrow pane.
+    const row = await editor
+      .getByRole('region', { name: 'جستجو' })
+      .getByTestId('card-title')
+      .evaluateAll((titles) => titles.slice(0, 3).map((title) => title.getBoundingClientRect().toJSON() as DOMRect));
+    expect(row.slice(1).map((box, i) => Math.round(row[i]!.left - box.right))).toEqual([8, 8]);
     await editor.getByRole('button', { name: 'ذخیره لیست' }).click();
     await page.getByText('لیست باید حداقل شامل ۱۰ آیتم باشد').waitFor();
     await editor.getByRole('region', { name: 'جستجو' }).getByRole('button', { name: 'افزودن' }).first().click();

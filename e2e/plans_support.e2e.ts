@@ -92,6 +92,26 @@ describe('plans', () => {
     expect((await paymentTab(none.context, () => none.page.locator('[data-plan="33"]').click())).gateway).toBe('');
     await none.context.close();
   });
+
+  it('says in Persian, without the address, that a refused payment address opened nothing', async () => {
+    await setGateways(1);
+    const { context, page } = await openPage();
+    // A payment page outside https is refused before anything opens.
+    await page.route('**/android/v2/buyPlans**', async (route) => {
+      const response = await route.fetch();
+      const plans = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...plans, domain: 'http://pay.example.com/payment?lang=fa' } });
+    });
+    await openPlans(page);
+    let opened = false;
+    context.on('page', () => (opened = true));
+    await page.locator('[data-plan="31"]').click();
+    const bar = page.getByTestId('snack-bar');
+    await bar.waitFor();
+    expect(await bar.innerText()).toBe('صفحه پرداخت باز نشد. مجدد امتحان نمایید');
+    expect(opened).toBe(false);
+    await context.close();
+  });
 });
 
 describe('purchase history', () => {

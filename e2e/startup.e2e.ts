@@ -1,5 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { clearFaults, openPage, origin, setFault } from './support/browser';
+
+const NEW_VERSION = 'نسخه جدید موجود و آماده دانلود می باشد';
+
+// The feed of this page only names a newer build; other pages of the shared stand-in keep the seed's.
+async function announceNewerBuild(page: Page, showUpdate: 0 | 1): Promise<void> {
+  await page.route('**/android/v2/splash**', async (route) => {
+    const response = await route.fetch();
+    const feed = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...feed, version_app: '44', show_update: showUpdate } });
+  });
+}
 
 afterEach(clearFaults);
 
@@ -27,15 +39,31 @@ describe('start-up road', () => {
 
   it('offers the optional update when the feed announces a newer build', async () => {
     const { context, page } = await openPage();
-    await page.route('**/android/v2/splash**', async (route) => {
-      const response = await route.fetch();
-      const feed = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: { ...feed, version_app: '44', show_update: 0 } });
-    });
+    await announceNewerBuild(page, 0);
     await page.goto(origin());
-    await page.getByText('نسخه جدید موجود و آماده دانلود می باشد').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'بیخیال' }).click();
+    await page.getByText(NEW_VERSION).waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'بیخیال', exact: true }).click();
     await expect.poll(() => page.evaluate(() => location.pathname), { timeout: 10_000 }).toBe('/landing');
+    await context.close();
+  });
+
+  it('ends the app for good when the forced update is declined', async () => {
+    const { context, page, logs } = await openPage();
+    await announceNewerBuild(page, 1);
+    await page.goto(origin());
+    await page.getByText(NEW_VERSION).waitFor({ timeout: 20_000 });
+    const after: string[] = [];
+    page.on('request', (request) => after.push(request.url()));
+    await page.getByRole('button', { name: 'بیخیال ( خروج )' }).click();
+    await page.waitForTimeout(3000);
+    expect(after).toEqual([]);
+    expect(await page.getByText(NEW_VERSION).count()).toBe(0);
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    expect(page.url()).not.toBe('about:blank');
+    expect(logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    // A reload is a new start: the dialog comes back.
+    await page.reload();
+    await page.getByText(NEW_VERSION).waitFor({ timeout: 20_000 });
     await context.close();
   });
 });

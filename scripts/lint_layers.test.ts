@@ -23,6 +23,7 @@ describe('the layer rule', () => {
     ['src/utils/probe.ts', "import { downloader } from '../platform/downloader';", 'base (utils, constants, l10n, exceptions, settings) may import only'],
     ['src/platform/probe.ts', "import { settings } from '../settings';\nimport { x } from '../../server/app';", 'the app never imports the stand-in service'],
     ['server/probe.ts', "import { HomePage } from '../src/pages/home/home_page';", 'the stand-in service may use the models of src/helper, never the UI'],
+    ['src/service_worker/probe.ts', "import { debugLog } from '../utils/debug_log';", 'the service worker runs apart from the app'],
   ])('refuses %s: %s', async (file, source, message) => {
     const errors = await layerErrors(file, source);
     expect(errors).toHaveLength(1);
@@ -36,6 +37,7 @@ describe('the layer rule', () => {
     ['src/widgets/probe.ts', "import { useNavigator } from '../routes/navigator_hooks';"],
     ['src/pages/home/probe.ts', "import { MainAppbar } from '../../widgets/main_appbar';\nimport { x } from './home_page';"],
     ['server/probe.ts', "import { LumoraSplashModel } from '../src/helper/models/lumora_splash_model';"],
+    ['src/service_worker/probe.ts', "import { appWindowCount } from './update_policy';"],
   ])('allows %s: %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
   });

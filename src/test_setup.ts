@@ -34,3 +34,9 @@ const processStores: readonly Pick<StoreApi<unknown>, 'setState' | 'getInitialSt
 afterEach(() => {
   for (const store of processStores) store.setState(store.getInitialState(), true);
 });
+// jsdom plays no media and reports each call as not implemented; a tap that readies the
+// player's element for later (resuming from the history) would fill the output with it.
+if (typeof HTMLMediaElement !== 'undefined') {
+  HTMLMediaElement.prototype.play = () => Promise.resolve();
+  HTMLMediaElement.prototype.pause = () => undefined;
+}

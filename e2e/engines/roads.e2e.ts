@@ -25,6 +25,8 @@ const FILM = { id: 3204, name: 'مرز خاموش', heading: 'Silent Border 2024
 const RESUMED_FILM = 3215;
 const ADDED = 'به لیست دانلود اضافه شد';
 const REFUSED = 'دسترسی داده نشد';
+/** Where the engine gives the app no file system to write to, the page says so and offers the browser's own download. */
+const NO_IN_APP = 'دانلود در برنامه ممکن نیست';
 const TOKEN = readTestAccountToken(process.env);
 const ACCOUNT = seedAccountProfiles().find((p) => p.userId === TEST_ACCOUNT_ID);
 
@@ -131,8 +133,13 @@ describe.skipIf(engine.missing !== null)(`the roads in ${engine.name}`, () => {
       await tap(page, { role: 'button', name: 'دانلود با لینک مستقیم' });
       await tap(page, { role: 'button', name: 'دانلود توسط Lumora' });
       // The downloader answers with one of its two messages; the road needs the first.
-      const answer = () => page.evaluate((texts) => texts.find((text) => document.body.innerText.includes(text)) ?? null, [ADDED, REFUSED]);
+      const answer = () => page.evaluate((texts) => texts.find((text) => document.body.innerText.includes(text)) ?? null, [ADDED, REFUSED, NO_IN_APP]);
       await expect.poll(answer, { timeout: 15_000 }).not.toBeNull();
+      if (engine.name === 'webkit' && (await answer()) === NO_IN_APP) {
+        // WebKit under its driver refuses the origin-private file system: the right end is the offer.
+        await waitForTarget(page, { role: 'button', name: 'دانلود توسط مرورگر' });
+        return;
+      }
       expect(await answer()).toBe(ADDED);
       await tap(page, { role: 'button', name: 'بازگشت', within: '[data-route="/download"]' });
       await waitForPath(page, '/detail');

@@ -8,14 +8,14 @@ export const origin = (): string => inject('standInOrigin');
 
 let browser: Browser | null = null;
 
+const LAUNCH = {
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+};
+const PHONE = { locale: 'en-US', hasTouch: true };
+
 async function sharedBrowser(): Promise<Browser> {
-  if (!browser) {
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
-  }
+  if (!browser) browser = await chromium.launch({ ...LAUNCH, executablePath: findChromium() });
   return browser;
 }
 
@@ -56,17 +56,29 @@ export type PhoneOptions = { width?: number; height?: number };
 
 /** A fresh browser context at a phone's size, with its console kept for diagnostics. */
 export async function openPage(options: PhoneOptions = {}): Promise<{ context: BrowserContext; page: Page; logs: string[] }> {
-  const context = await (await sharedBrowser()).newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    locale: 'en-US',
-    hasTouch: true,
-  });
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: options.width ?? 390, height: options.height ?? 844 }, ...PHONE });
   await watchPolicyViolations(context);
   const page = await context.newPage();
+  return { context, page, logs: keepLogs(page) };
+}
+
+/**
+ * A browser of its own over a profile kept in `userDataDir`, as an installed app's is: what
+ * the origin stores (its service worker, files, task records) outlives a reload and a restart.
+ */
+export async function openPersistentPage(userDataDir: string): Promise<{ context: BrowserContext; page: Page; logs: string[] }> {
+  const context = await chromium.launchPersistentContext(userDataDir, { ...LAUNCH, ...PHONE, executablePath: findChromium(), viewport: { width: 390, height: 844 } });
+  await watchPolicyViolations(context);
+  const page = context.pages()[0] ?? (await context.newPage());
+  return { context, page, logs: keepLogs(page) };
+}
+
+// The page's console, for diagnostics.
+function keepLogs(page: Page): string[] {
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   page.on('pageerror', (e) => logs.push(`pageerror: ${e.message}`));
-  return { context, page, logs };
+  return logs;
 }
 
 /** Sets or clears request faults on the stand-in. */

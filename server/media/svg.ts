@@ -47,7 +47,9 @@ function picture(p: Picture): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">`,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
     `<rect width="${p.width}" height="${p.height}" rx="${p.radius ?? 0}" fill="url(#g)"/>`,
-    `<g font-family="Vazirmatn, IranSans, Tahoma, sans-serif" fill="#ffffff" text-anchor="middle" dominant-baseline="middle" direction="rtl">`,
+    // A dark halo under the white letters keeps them readable on the light end of any gradient,
+    // and under the shade a screen lays over the picture.
+    `<g font-family="Vazirmatn, IranSans, Tahoma, sans-serif" fill="#ffffff" stroke="#000000" stroke-opacity="0.7" stroke-width="${Math.max(2, Math.round(p.titleSize * 0.14))}" stroke-linejoin="round" paint-order="stroke" text-anchor="middle" dominant-baseline="middle" direction="rtl">`,
     `<text x="${cx}" y="${titleY}" font-size="${p.titleSize}" font-weight="700">${escapeXml(p.title)}</text>`,
     caption,
     '</g></svg>',

@@ -7,6 +7,7 @@ import { startUp } from './start_up';
 import { AppRoot } from './vexilo_app';
 import { runInBackground } from '../utils/run_in_background';
 import { registerServiceWorkerWhenQuiet } from './service_worker_registration';
+import { onAppExit } from '../platform/device/exit_app';
 
 registerServiceWorkerWhenQuiet();
 
@@ -14,11 +15,14 @@ runInBackground(
   startUp(() => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
-    createRoot(container).render(
+    const root = createRoot(container);
+    root.render(
       <StrictMode>
         <AppRoot />
       </StrictMode>,
     );
+    // Unmounting runs every screen's clean-up: its timers, subscriptions and requests stop.
+    onAppExit(() => root.unmount());
   }),
   'Start-up failed: ',
 );

@@ -1,4 +1,6 @@
 import { createStore } from 'zustand/vanilla';
+import { reloadIfBuildWaiting } from './service_worker_takeover';
+import { runInBackground } from '../utils/run_in_background';
 
 // The restartable subtree's key: a new key rebuilds every screen below the providers.
 export type AppRestartState = { restartKey: number; rootWidth: number };
@@ -7,6 +9,9 @@ export const appRestart = createStore<AppRestartState>()(() => ({ restartKey: 0,
 
 export function restartApp(): void {
   appRestart.setState((s) => ({ restartKey: s.restartKey + 1 }));
+  // Back at the splash, nothing is playing or being typed: a new build waiting to take over
+  // does so at a start of the page, before the app asks for anything.
+  runInBackground(reloadIfBuildWaiting());
 }
 
 /** Width of the latest root build, in CSS pixels; falls back to the window. */

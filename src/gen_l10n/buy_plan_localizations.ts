@@ -12,6 +12,8 @@ export interface BuyPlanLocalizations extends CommonLocalizations {
   readonly offerEndsIn: string;
   readonly chooseGateway: string;
   readonly seconds: string;
+  /** The payment address was refused or could not be opened. */
+  readonly paymentPageFailed: string;
 }
 
 export const buyPlanLocalizations: BuyPlanLocalizations = new BuyPlanLocalizationsFa();

@@ -10,4 +10,5 @@ export class BuyPlanLocalizationsFa extends CommonLocalizationsFa implements Buy
   readonly offerEndsIn = 'زمان باقی مانده تا پایان تخفیف';
   readonly chooseGateway = 'انتخاب درگاه پرداخت';
   readonly seconds = 'ثانیه';
+  readonly paymentPageFailed = 'صفحه پرداخت باز نشد. مجدد امتحان نمایید';
 }

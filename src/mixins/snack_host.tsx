@@ -2,7 +2,15 @@ import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { StyleConstants } from '../constants/style/style_constants';
 import styles from './snack_host.module.css';
+import { appNavigator } from '../routes/app_navigator_store';
+import type { RouteEntry } from '../routes/navigator_store';
+import { dismissSnackBars } from './snack_mixin';
 import { snackMessenger } from './snack_messenger_store';
+
+// A push keeps every page below and adds one; a pop, a replacement or a restart does not.
+function isPush(before: readonly RouteEntry[], after: readonly RouteEntry[]): boolean {
+  return after.length > before.length && before.every((entry, index) => after[index]?.key === entry.key);
+}
 
 /** Shows the messenger's current bar, floating inside its margins, until its duration ends. */
 export function SnackHost() {
@@ -13,6 +21,15 @@ export function SnackHost() {
     setMounted(true);
     return () => setMounted(false);
   }, []);
+
+  // A new screen takes away the bars of the one it covers; a bar shown after the push stays.
+  useEffect(
+    () =>
+      appNavigator.subscribe((state, previous) => {
+        if (isPush(previous.entries, state.entries)) dismissSnackBars();
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!current) return;

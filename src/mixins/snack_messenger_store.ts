@@ -21,6 +21,8 @@ export type SnackMessengerState = {
   setMounted: (mounted: boolean) => void;
   show: (snack: SnackRequest) => void;
   hide: (id: number) => void;
+  /** Takes the bar on screen away at once. */
+  dismiss: () => void;
 };
 
 let snackSeq = 0;
@@ -34,4 +36,5 @@ export const snackMessenger = createStore<SnackMessengerState>()((set, get) => (
   hide: (id) => {
     if (get().current?.id === id) set({ current: null });
   },
+  dismiss: () => set({ current: null }),
 }));

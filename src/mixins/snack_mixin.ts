@@ -90,6 +90,12 @@ export function showSuccess(message?: string | null): void {
   enqueue(createSnackBar(message ?? '', SNACK_SUCCESS_COLOR, SNACK_SUCCESS_DURATION_MS));
 }
 
+/** Takes away the bar on screen and those waiting: they were about a sheet or screen that is now covered. */
+export function dismissSnackBars(): void {
+  waiting.length = 0;
+  snackMessenger.getState().dismiss();
+}
+
 export const SnackMixin = { showError, showSuccess } as const;
 
 /** For screens: the same two operations. */

@@ -1,4 +1,3 @@
-import arrowBack from 'eva-icons/fill/svg/arrow-ios-forward.svg?raw';
 import arrowDown from 'eva-icons/fill/svg/arrow-ios-downward.svg?raw';
 import checkmark from 'eva-icons/fill/svg/checkmark-circle-2.svg?raw';
 import cloudDownload from 'eva-icons/fill/svg/cloud-download.svg?raw';
@@ -25,7 +24,6 @@ import volume from 'eva-icons/fill/svg/volume-up.svg?raw';
 // The icons of the download screens, by the names of the service's own icon files; drawn
 // with the Eva Icons glyphs. Only the download screens load this module.
 const glyphs = {
-  back: arrowBack,
   'download-import': download,
   'download-plus': plus,
   minus,

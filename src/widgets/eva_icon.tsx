@@ -1,8 +1,8 @@
 import arrowLeft from 'eva-icons/fill/svg/arrow-left.svg?raw';
-import arrowForwardOutline from 'eva-icons/outline/svg/arrow-forward-outline.svg?raw';
 import bookmark from 'eva-icons/fill/svg/bookmark.svg?raw';
 import bookmarkOutline from 'eva-icons/outline/svg/bookmark-outline.svg?raw';
 import chevronDown from 'eva-icons/fill/svg/chevron-down.svg?raw';
+import chevronLeft from 'eva-icons/fill/svg/chevron-left.svg?raw';
 import closeOutline from 'eva-icons/outline/svg/close-outline.svg?raw';
 import edit2Outline from 'eva-icons/outline/svg/edit-2-outline.svg?raw';
 import eye from 'eva-icons/fill/svg/eye.svg?raw';
@@ -23,8 +23,6 @@ export const evaIcons = {
   flashOutline,
   /** 60314: the leading icon of password fields. */
   shieldOutline,
-  /** The back arrow of screen app bars (it points to the right, the start side). */
-  arrowForwardOutline,
   /** A followed list, and one not followed. */
   bookmark,
   bookmarkOutline,
@@ -36,6 +34,8 @@ export const evaIcons = {
   refreshOutline,
   /** 60011: the filter buttons of the result grids. */
   chevronDown,
+  /** 60013: the dashboard row that opens a sheet. */
+  chevronLeft,
   /** 60095 and 60096: a notification not yet read, and one read. */
   eye,
   eyeOff,

@@ -29,9 +29,10 @@ export function miniCardSize(isMobile: boolean): { width: number; height: number
   return isMobile ? { width: 120, height: 160 } : { width: 160, height: 200 };
 }
 
-const columnStyle = (isMobile: boolean) => ({ width: miniCardSize(isMobile).width, '--focus-ring': AppColors.accent }) as CSSProperties;
+// At its size where the column allows, narrower where a grid's column is narrower (the list editor's panes).
+const columnStyle = (isMobile: boolean) => ({ width: miniCardSize(isMobile).width, maxWidth: '100%', '--focus-ring': AppColors.accent }) as CSSProperties;
 const COLUMN_STYLE = { mobile: columnStyle(true), wide: columnStyle(false) } as const;
-const CARD_STYLE = { mobile: { width: miniCardSize(true).width }, wide: { width: miniCardSize(false).width } } as const;
+const CARD_STYLE: CSSProperties = { width: '100%' };
 const EDIT_STYLE = {
   remove: { '--edit-background': AppColors.red } as CSSProperties,
   add: { '--edit-background': AppColors.green } as CSSProperties,
@@ -55,7 +56,7 @@ export function MiniItemsWidget({ item, showRemove = false, showAdd = false, onR
     <div className={styles.column} style={isMobile ? COLUMN_STYLE.mobile : COLUMN_STYLE.wide}>
       {showRemove && <ListEditButton text={commonLocalizations.cardRemove} style={EDIT_STYLE.remove} onTap={onRemove} />}
       {showAdd && <ListEditButton text={commonLocalizations.cardAdd} style={EDIT_STYLE.add} onTap={onAdd} />}
-      <PosterCardButton item={item} poster={size} cut={MINI_CARD_CUT} chip={chip} style={isMobile ? CARD_STYLE.mobile : CARD_STYLE.wide} />
+      <PosterCardButton item={item} poster={size} cut={MINI_CARD_CUT} chip={chip} style={CARD_STYLE} />
     </div>
   );
 }

@@ -6,6 +6,8 @@ export type PosterBoxProps = {
   src: string | undefined;
   width: number | string;
   height: number | string;
+  /** Width over height, for a box sized by one of them. */
+  aspectRatio?: number;
   /** None: a bare picture. */
   badges?: CardBadges;
   radius?: number;
@@ -16,9 +18,9 @@ export type PosterBoxProps = {
 };
 
 /** A card's picture, cropped to fill and rounded, under its badges. */
-export function PosterBox({ src, width, height, badges, radius = 12, eager = false, priority, timingName }: PosterBoxProps) {
+export function PosterBox({ src, width, height, aspectRatio, badges, radius = 12, eager = false, priority, timingName }: PosterBoxProps) {
   return (
-    <div style={{ width, height, flex: 'none', borderRadius: radius, overflow: 'hidden', position: 'relative' }}>
+    <div style={{ width, height, aspectRatio, flex: 'none', borderRadius: radius, overflow: 'hidden', position: 'relative' }}>
       <GetCoverBadge
         image={<NetworkImage src={src ?? ''} alt="" fit="cover" width="100%" height="100%" eager={eager} priority={priority} timingName={timingName} />}
         dubbed={badges?.dubbed ?? false}

@@ -13,6 +13,7 @@ import { cardBadges, cardName, cutTitle, type ChipTexts, type CutRule } from './
 
 export type PosterCardButtonProps = {
   item: Pick<TitleCardData, 'postID' | 'title' | 'image' | 'dubbed' | 'subtitle' | 'online'>;
+  /** The poster's full size; it keeps these proportions when the card is narrower. */
   poster: { width: number; height: number };
   /** How the title is cut. */
   cut: CutRule;
@@ -32,7 +33,7 @@ export function PosterCardButton({ item, poster, cut, chip, style }: PosterCardB
       aria-label={cardName(item, chip, appLocalizations)}
       onClick={() => runInBackground(openTitle(navigator, item))}
     >
-      <PosterBox src={item.image} width={poster.width} height={poster.height} badges={cardBadges(item)} />
+      <PosterBox src={item.image} width="100%" height="auto" aspectRatio={poster.width / poster.height} badges={cardBadges(item)} />
       <CardTitle text={cutTitle(item.title, cut)} size={cardTitleSize(isMobile)} />
       <div className={styles.chip}>
         <RateWidget label={chip.label} rating={chip.rating} rightText={chip.rightText} />

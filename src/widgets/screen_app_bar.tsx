@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleConstants } from '../constants/style/style_constants';
 import { commonLocalizations } from '../gen_l10n/common_localizations';
 import { useBackButton } from '../routes/back_handler_hooks';
-import { EvaIcon } from './eva_icon';
+import { BackArrow } from './back_arrow';
 import plain from './plain_button.module.css';
 import styles from './screen_app_bar.module.css';
 
@@ -27,7 +27,7 @@ export function ScreenAppBar({ title, titleView, end, onBack }: ScreenAppBarProp
         className={`${plain.button} ${styles.back}`}
         onClick={onBack ?? back}
       >
-        <EvaIcon name="arrowForwardOutline" size={1.5} />
+        <BackArrow />
       </button>
       <h1 className={styles.title} style={StyleConstants.textYekanTitleBoldLight} aria-label={titleView === undefined ? undefined : title}>
         {titleView ?? title}

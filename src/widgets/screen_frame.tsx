@@ -3,7 +3,7 @@ import { AppColors } from '../constants/colors';
 import { StyleConstants, type TextStyle } from '../constants/style/style_constants';
 import { commonLocalizations } from '../gen_l10n/common_localizations';
 import { useBackButton } from '../routes/back_handler_hooks';
-import { EvaIcon } from './eva_icon';
+import { BackArrow } from './back_arrow';
 
 export type ScreenFrameProps = {
   title: string;
@@ -21,9 +21,9 @@ export function ScreenFrame({ title, titleStyle = StyleConstants.textSubtitle, c
           type="button"
           aria-label={commonLocalizations.back}
           onClick={back}
-          style={{ display: 'inline-flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer', transform: 'scaleX(-1)' }}
+          style={{ display: 'inline-flex', padding: 8, border: 'none', background: 'none', cursor: 'pointer' }}
         >
-          <EvaIcon name="arrowLeft" size={1.5} color={AppColors.white} />
+          <BackArrow color={AppColors.white} />
         </button>
         <h1 style={{ ...titleStyle, margin: 0 }}>{title}</h1>
       </header>

@@ -135,7 +135,7 @@ function CastCard({ person, profession }: { person: CastResults; profession: str
   };
   return (
     <button type="button" className={`${plain.button} ${styles.card}`} onClick={open}>
-      <NetworkImage src={person.image ?? ''} alt="" width="100%" height={160} className={styles.photo} />
+      <NetworkImage src={person.image ?? ''} alt="" width="100%" height="auto" className={styles.photo} />
       <span dir="ltr" style={NAME_STYLE}>
         {person.name ?? ''}
       </span>

@@ -42,16 +42,21 @@ function PlansBody({ model }: { model: LumoraPlansModel }) {
   const pictures = useMemo(() => (plans ?? []).map(() => getRandomNumber()), [plans]);
   const message = useMemo(() => (model.vip_message === undefined ? null : sanitizeHtml(model.vip_message)), [model.vip_message]);
 
+  // The address goes to the log only: it means nothing to the person and carries their id.
+  const failed = (error: unknown) => {
+    debugLog('Payment page failed: ', errorText(error));
+    snack.showError(buyPlanLocalizations.paymentPageFailed);
+  };
   // Runs within the tap, so the browser lets the new tab open.
   const pay = (plan: Plans, gateway: Gateways | undefined) => {
     let address: string | null;
     try {
       address = buildUrl(plan.ID ?? '', model.domain ?? '', gateway?.key === undefined ? undefined : String(gateway.key), userID);
     } catch (error) {
-      snack.showError(errorText(error));
+      failed(error);
       return;
     }
-    if (address !== null) launch(address).catch((error: unknown) => snack.showError(errorText(error)));
+    if (address !== null) launch(address).catch(failed);
   };
 
   const onTap = (plan: Plans) => {

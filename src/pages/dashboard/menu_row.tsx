@@ -39,7 +39,7 @@ export function MenuRow({ icon, tile, label, count, arrow = false, onTap }: Menu
           {count}
         </span>
       )}
-      {arrow && <EvaIcon name="arrowLeft" size={1.25} color={AppColors.white} />}
+      {arrow && <EvaIcon name="chevronLeft" size={1.25} color={AppColors.white} />}
     </button>
   );
 }

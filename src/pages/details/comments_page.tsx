@@ -17,6 +17,7 @@ import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { PageEnd } from '../../widgets/paged_list/page_end';
 import { usePagedList } from '../../widgets/paged_list/use_paged_list';
 import { SvgAsset } from '../../widgets/svg_asset';
+import { BackArrow } from '../../widgets/back_arrow';
 import { CommentCard, type CommentActions } from './comment_card';
 import { showMoreComments } from './comments_paging';
 import styles from './comments_page.module.css';
@@ -73,7 +74,7 @@ function TitleComments({ postID, isLoggedIn }: CommentsArguments) {
     <div className={styles.page} style={PAGE_STYLE} data-testid="comments-page">
       <div className={styles.bar}>
         <button type="button" className={styles.back} aria-label={l10n.detailsBack} onClick={back}>
-          <SvgAsset name="details-back" size={1.5} color={AppColors.white} />
+          <BackArrow color={AppColors.white} />
         </button>
         <h1 className={styles.title} style={StyleConstants.textYekanNormalLight}>
           {l10n.detailsComments}

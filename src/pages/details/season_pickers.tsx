@@ -7,7 +7,7 @@ import type { LumoraDetailModel, SeriesOnlinePlay } from '../../helper/models/lu
 import { EpisodeList } from '../../widgets/episode_list';
 import { useFocusTrap } from '../../widgets/modal/focus_trap';
 import { NO_SEASON_SELECTED, PlayerSeasonItem } from '../../widgets/player_season_item';
-import { SvgAsset } from '../../widgets/svg_asset';
+import { BackArrow } from '../../widgets/back_arrow';
 import styles from './season_pickers.module.css';
 
 type SidePanelProps = { label: string; title: string; onClose: () => void; children: ReactNode };
@@ -21,7 +21,7 @@ function SidePanel({ label, title, onClose, children }: SidePanelProps) {
       <div ref={panel} className={styles.panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
         <div className={styles.head}>
           <button type="button" className={styles.close} aria-label={l10n.drawerClose} onClick={onClose}>
-            <SvgAsset name="settings-arrow-left" size={1.5} color={AppColors.white} />
+            <BackArrow color={AppColors.white} />
           </button>
           <h2 className={styles.title} style={StyleConstants.textYekanNormalLight}>
             {title}

@@ -54,6 +54,17 @@ describe('DownloadPage', () => {
     expect(row.textContent).toContain('نسخه دارای کیفیت پایین ضبط شده از پرده سینما می باشد.');
   });
 
+  it('a film section shows a plus while closed and a minus while open, as a season does', () => {
+    render(<DownloadPage moviesLink={film({ other: [{ access: true }] })} />);
+    const header = cards()[0] as HTMLElement;
+    const trailing = () => [...header.querySelectorAll('[data-icon]')].at(-1)?.getAttribute('data-icon');
+    expect(trailing()).toBe('download-plus');
+    fireEvent.click(header);
+    expect(trailing()).toBe('minus');
+    fireEvent.click(header);
+    expect(trailing()).toBe('download-plus');
+  });
+
   it('a row without access asks for a subscription and shows no sound buttons', () => {
     render(<DownloadPage moviesLink={film({ dubled: [{ access: false, dubbed_sound_link_1: 's1', dubbed_sound_link_2: 's2' }] })} />);
     fireEvent.click(cards()[0] as HTMLElement);

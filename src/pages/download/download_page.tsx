@@ -13,8 +13,8 @@ import { MuiScope } from '../../themes/mui_scope';
 import { debugLog } from '../../utils/debug_log';
 import { fileNameFromLink, isDownloadAddress, sanitizeFileName } from '../../utils/download_file_name';
 import { runInBackground } from '../../utils/run_in_background';
-import { DownloadIcon } from '../../widgets/download_icons';
 import { useBrowserOfferDialog } from './browser_offer_dialog';
+import { SvgAsset } from '../../widgets/svg_asset';
 import { ChoiceSheet } from './choice_sheet';
 import styles from './download_page.module.css';
 import { FilmView } from './film_view';
@@ -100,7 +100,7 @@ export function DownloadPage(props: DownloadPageProps) {
       <main className={styles.page}>
         <header className={styles.header}>
           <button type="button" className={styles.back} aria-label={t.dlBack} onClick={back}>
-            <DownloadIcon name="back" />
+            <SvgAsset name="details-back" size={1.5} color="#fff" />
           </button>
           <h1 className={styles.heading}>{`${t.downloadPageTitle} ${props.movieOrSeriesName ?? ''}`}</h1>
         </header>

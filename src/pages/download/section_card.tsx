@@ -4,7 +4,7 @@ import styles from './download_page.module.css';
 
 type Props = { title: string; badge: string; colour: string; children: ReactNode };
 
-/** A film section: closed at first; its trailing icon stays the same open or closed. */
+/** A film section: closed at first; its trailing icon is a plus while closed and a minus while open, as a season's is. */
 export function SectionCard({ title, badge, colour, children }: Props) {
   const [open, setOpen] = useState(false);
   return (
@@ -13,7 +13,7 @@ export function SectionCard({ title, badge, colour, children }: Props) {
         <DownloadIcon name="download-import" color={colour} />
         <span className={styles.cardTitle}>{title}</span>
         <span className={styles.badge} style={{ background: colour }}>{badge}</span>
-        <DownloadIcon name="download-plus" size={35} color={colour} />
+        <DownloadIcon name={open ? 'minus' : 'download-plus'} size={35} color={colour} />
       </button>
       {open && <div className={styles.rows}>{children}</div>}
     </section>

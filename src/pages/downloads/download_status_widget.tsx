@@ -12,6 +12,7 @@ import { MuiScope } from '../../themes/mui_scope';
 import { debugLog } from '../../utils/debug_log';
 import { runInBackground } from '../../utils/run_in_background';
 import { DownloadIcon } from '../../widgets/download_icons';
+import { BackArrow } from '../../widgets/back_arrow';
 import { DownloadUpdateListener } from '../../services/downloads/download_update_listener';
 import { claimRefusalNotice, storagePersistence } from '../../services/downloads/storage_persistence';
 import { DownloadItemWidget, type RowActions, type TaskMaps } from './download_item_widget';
@@ -135,7 +136,7 @@ export function DownloadStatusWidget() {
       <main className={styles.page}>
         <header className={styles.bar}>
           <button type="button" className={styles.iconButton} aria-label={t.dlBack} onClick={back}>
-            <DownloadIcon name="back" />
+            <BackArrow color="#fff" />
           </button>
           <h1>{t.appbarDownloads}</h1>
           <button type="button" className={styles.iconButton} aria-label={t.dlToggleSearch} aria-pressed={searchVisible} onClick={() => setSearchVisible(!searchVisible)}>

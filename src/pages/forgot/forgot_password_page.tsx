@@ -3,7 +3,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { forgotLocalizations as t } from '../../gen_l10n/forgot_localizations';
 import { ForgotState, forgotServiceProvider } from '../../helper/api/respositories/account/forget_password_service';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
-import { SnackMixin } from '../../mixins/snack_mixin';
+import { dismissSnackBars, SnackMixin } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { MuiScope } from '../../themes/mui_scope';
 import { runInBackground } from '../../utils/run_in_background';
@@ -46,8 +46,11 @@ export function ForgotPasswordPage() {
   const resend = async (opening: number) => {
     const result = await askForCode();
     const stillOpen = () => mounted() && sheetRef.current === opening;
-    if (result.state === ForgotState.success) setSheet(opening + 1);
-    else if (stillOpen()) SnackMixin.showError(result.message);
+    if (result.state === ForgotState.success) {
+      // A new sheet: the last one's bars go with it.
+      dismissSnackBars();
+      setSheet(opening + 1);
+    } else if (stillOpen()) SnackMixin.showError(result.message);
   };
 
   const submit = async (opening: number, code: string, newPassword: string) => {

@@ -6,7 +6,7 @@ import { EpisodeList } from '../../widgets/episode_list';
 import { useFocusTrap } from '../../widgets/modal/focus_trap';
 import { PlayerSeasonItem } from '../../widgets/player_season_item';
 import styles from './episode_panels.module.css';
-import { PlayerIcon } from './player_icons';
+import { BackArrow } from '../../widgets/back_arrow';
 
 type PanelProps = { label: string; title: string; testId: string; onClose: () => void; children: ReactNode };
 
@@ -20,7 +20,7 @@ function SidePanel({ label, title, testId, onClose, children }: PanelProps) {
       <div ref={panel} className={styles.panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
         <div className={styles.header}>
           <button type="button" className={styles.back} aria-label={playerLocalizations.playSettingsBack} onClick={onClose}>
-            <PlayerIcon name="arrowLeft" size={28} />
+            <BackArrow size={1.75} />
           </button>
           <span className={styles.title}>{title}</span>
         </div>

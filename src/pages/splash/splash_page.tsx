@@ -13,6 +13,7 @@ import { imageCache } from '../../platform/image_cache/image_cache';
 import { exitApp } from '../../platform/device/exit_app';
 import { updater, UPDATER_ERROR_STATUSES, type UpdateEvent } from '../../platform/updater';
 import { useNavigator, useIsRouteMounted } from '../../routes/navigator_hooks';
+import { takeLaunchRoute } from '../../routes/launch_route';
 import { LottieView } from '../../widgets/lottie_view';
 import { runInBackground } from '../../utils/run_in_background';
 import { takeEarlyArchive, takeEarlyConfig, takeEarlyHomeFeed } from './early_start';
@@ -51,6 +52,8 @@ export function SplashPage() {
   if (dialog !== null && !dialogShown) setDialogShown(true);
   const [updateEvent, setUpdateEvent] = useState<UpdateEvent | null>(null);
   const started = useRef(false);
+  // The screen the page was opened at, shown above wherever the start chain ends.
+  const launchRoute = useRef<string | null>(null);
 
   const steps = useRef<SplashSteps | null>(null);
   steps.current = {
@@ -79,7 +82,12 @@ export function SplashPage() {
       });
     },
     isMounted,
-    replaceWith: (route) => navigator.popAndPushNamed(route),
+    replaceWith: (route) => {
+      void navigator.popAndPushNamed(route);
+      const then = launchRoute.current;
+      launchRoute.current = null;
+      if (then !== null) void navigator.push(then);
+    },
     showUpdateDialog: (forced) => setDialog({ forced }),
   };
   const currentSteps = useCallback((): SplashSteps => {
@@ -94,6 +102,7 @@ export function SplashPage() {
     let fired = false;
     const frame = requestAnimationFrame(() => {
       fired = true;
+      launchRoute.current = takeLaunchRoute();
       runInBackground(redirectPage(currentSteps()));
     });
     return () => {
@@ -137,9 +146,14 @@ export function SplashPage() {
             open={dialog !== null}
             forced={dialog?.forced ?? false}
             onDismiss={() => {
+              // The forced dialog ends the app as it stands: closing it first would hand its
+              // history entry back and start the splash again.
+              if (dialog?.forced) {
+                exitApp();
+                return;
+              }
               setDialog(null);
-              if (dialog?.forced) exitApp();
-              else navigator.popAndPushNamed('/landing');
+              navigator.popAndPushNamed('/landing');
             }}
             onUpdate={() => runInBackground(startUpdate())}
           />

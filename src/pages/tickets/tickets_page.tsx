@@ -14,8 +14,9 @@ import { NewTicketSheet, TICKETS_KEY } from './new_ticket_sheet';
 import { TicketCard } from './ticket_card';
 import styles from './tickets_page.module.css';
 
-// The 80-pixel spacer after the last card stands in the bottom padding.
-const TICKETS_LAYOUT: PagedListLayout = { kind: 'list', gap: 16, padding: { sides: 8, top: 16, bottom: 80 } };
+// The room after the last card: the floating button (24 from the bottom, about 48 high) and a gap,
+// so that the last ticket's status is never under it.
+const TICKETS_LAYOUT: PagedListLayout = { kind: 'list', gap: 16, padding: { sides: 8, top: 16, bottom: 96 } };
 
 /** Closed tickets (status 4) take no more replies. */
 export const canReply = (ticket: LumoraTicketsModel): boolean => ticket.status !== 4;

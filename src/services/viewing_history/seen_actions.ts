@@ -13,6 +13,7 @@ import type { DetailArguments } from '../../routes/route_types';
 import { debugLog } from '../../utils/debug_log';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import { resumePlan } from './resume_plan';
+import { unlockVideoPlayback } from '../../platform/video/video_element_pool';
 
 /** Between "/detail" and "/player" when a series is resumed. */
 export const SERIES_PLAYER_DELAY_MS = 100;
@@ -103,6 +104,8 @@ export async function goToMovieOrSeries(
   timers: ResumeTimers = { setTimeout: (run, ms) => setTimeout(run, ms) },
 ): Promise<void> {
   const postID = entry.postID ?? '';
+  // The player opens after a round trip, when the tap no longer counts: the element is readied now.
+  unlockVideoPlayback();
   appFeedback().showOverlay();
   let detail: LumoraDetailModel;
   try {

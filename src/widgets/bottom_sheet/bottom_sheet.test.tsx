@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { showError } from '../../mixins/snack_mixin';
+import { snackMessenger } from '../../mixins/snack_messenger_store';
 import type { AppRouteEntry } from '../../routes/app_navigator_store';
 import { RouteContext } from '../../routes/route_context';
 import { BottomSheet, DRAG_CLOSE_DISTANCE } from './bottom_sheet';
@@ -34,6 +36,14 @@ function openSheet() {
 }
 
 describe('bottom sheet', () => {
+  it('takes away the bar of the screen below when it opens', () => {
+    snackMessenger.setState({ mounted: true, current: null });
+    showError('کاربر پیدا نشد');
+    openSheet();
+    expect(snackMessenger.getState().current).toBeNull();
+    snackMessenger.setState({ mounted: false });
+  });
+
   it('takes the focus, keeps Tab inside and gives the focus back on closing', () => {
     const { opener, sheet } = openSheet();
     expect(document.activeElement).toBe(sheet);

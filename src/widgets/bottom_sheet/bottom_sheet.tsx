@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { AppColors } from '../../constants/colors';
+import { dismissSnackBars } from '../../mixins/snack_mixin';
 import { useBackHandler } from '../../routes/back_handler_hooks';
 import { RouteContext } from '../../routes/route_context';
 import { ModalLayer } from '../modal/modal_layer';
@@ -32,6 +33,10 @@ export function BottomSheet({ open, onClose, label, background = AppColors.bar, 
   const pageShown = useContext(RouteContext)?.isCurrent ?? true;
 
   const keyboard = useKeyboardInset(open && pageShown);
+  // A bar about the screen below would cover the new sheet.
+  useEffect(() => {
+    if (open) dismissSnackBars();
+  }, [open]);
 
   if (!open) return null;
 

@@ -36,12 +36,16 @@ const paddingStyle = ({ sides, top, bottom }: PagedListPadding): CSSProperties =
   paddingBottom: bottom,
 });
 
+// The cell centred in its column; a column that may shrink below its content keeps a long text
+// from widening the cell past it.
+const CELL_STYLE: CSSProperties = { width: '100%', display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', justifyItems: 'center' };
+
 /** The cells: one per item, then the progress strip while a further page loads, or its retry row. */
 export function PagedCells<N extends ListNotifier<unknown>>({ list, layout, cell }: PagedCellsProps<N>) {
   const isMobile = useIsMobile();
   const items = list.items as readonly ItemOf<N>[];
   const cells: ReactNode[] = items.map((item, index) => (
-    <div role="listitem" key={index} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+    <div role="listitem" key={index} style={CELL_STYLE}>
       {cell(item, index)}
     </div>
   ));
