@@ -14,7 +14,6 @@ import {
   textOrEmpty,
   valueArgument,
   type ArgumentSpec,
-  type Converter,
 } from './route_arguments';
 
 /**
@@ -92,13 +91,8 @@ const detailSpec: ArgumentSpec<DetailArguments> = mapArguments({ postID: require
 const commentsSpec: ArgumentSpec<CommentsArguments> = mapArguments({ postID: required(stringValue), isLoggedIn: required(boolValue) });
 const querySpec: ArgumentSpec<QueryArguments> = mapArguments({ title: required(stringValue) });
 const trailerSpec: ArgumentSpec<TrailerArguments> = mapArguments({ data: required(stringValue), movieName: required(stringValue) });
-// Each item is checked as a map; the kind of the list follows "startIndex".
-const playItem = modelValue<Readonly<Record<string, unknown>>>({ className: `${SeriesOnlinePlay.className} or ${MoviesOnlinePlay.className}` });
-function versionsOf<T>(versions: Converter<readonly T[]>, data: unknown): readonly T[] {
-  const converted = versions.convert(data);
-  if (!converted.ok) throw new TypeError(`Expected ${versions.what}`);
-  return converted.value;
-}
+// Each item is checked as a map and read as the list "startIndex" says it is.
+const playItem = modelValue<MoviesOnlinePlay & SeasonVersion>({ className: `${SeriesOnlinePlay.className} or ${MoviesOnlinePlay.className}` });
 const playerFields = mapArguments({
   data: required(listOf(playItem)),
   movieName: required(stringValue),
@@ -110,16 +104,13 @@ const playerFields = mapArguments({
   fromPage: optional(stringValue),
   allData: optional(modelValue<LumoraDetailModel>(LumoraDetailModel)),
 });
-const filmVersions = listOf(modelValue<MoviesOnlinePlay>(MoviesOnlinePlay));
-const seasonVersions = listOf(modelValue<SeasonVersion>(SeriesOnlinePlay));
 // "startIndex" tells the two apart: none plays a film, a number an episode of the season given.
 const playerSpec: ArgumentSpec<PlayerArguments> = {
   kind: 'map',
   pick: playerFields.pick,
   convert(routeName, picked) {
     const { data, startIndex, seasonIndex, ...common } = playerFields.convert(routeName, picked);
-    if (startIndex === undefined) return { ...common, data: versionsOf(filmVersions, data) };
-    return { ...common, data: versionsOf(seasonVersions, data), startIndex, ...(seasonIndex !== undefined && { seasonIndex }) };
+    return startIndex === undefined ? { ...common, data } : { ...common, data, startIndex, seasonIndex };
   },
 };
 const seasonsSpec: ArgumentSpec<SeasonsArguments> = mapArguments({
