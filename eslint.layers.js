@@ -11,40 +11,21 @@ const services = ['./src/services'];
 const widgets = ['./src/widgets', './src/mixins', './src/themes'];
 const pages = ['./src/pages'];
 
-/** The app root: every file directly in src but the settings (main, app, start-up, restart, feedback binding...). */
-function appRoot() {
-  return fs
-    .readdirSync(path.join(import.meta.dirname, 'src'), { withFileTypes: true })
-    .filter((e) => e.isFile() && !['settings.ts', 'vite-env.d.ts'].includes(e.name))
-    .map((e) => `./src/${e.name}`);
-}
-
-// The route registry and the app root: the only code that knows every screen.
-const registry = [
-  './src/routes/screens.tsx',
-  './src/routes/route_table.tsx',
-  './src/routes/app_navigator.tsx',
-  './src/routes/route_error_page.tsx',
-  './src/routes/route_error_view.tsx',
-  ...appRoot(),
-];
-// The registry's own tests build screens too.
-const registryTests = ['./src/routes/app_navigator.test.tsx', './src/routes/route_table.test.tsx'];
+// The app root and the route registry (src/app) and the first script (src/main.tsx): the only
+// code that knows every screen and wires the app together.
+const registry = ['./src/app', './src/main.tsx'];
 // The strict JSON decoder has no dependency: storage and the API client decode with it.
 const decoder = './src/helper/models/schema';
 
-// The navigator's core: every other file of src/routes (store, hooks, context, route types and arguments, back handling).
-const routesCore = fs
-  .readdirSync(path.join(import.meta.dirname, 'src/routes'))
-  .map((name) => `./src/routes/${name}`)
-  .filter((path) => !registry.includes(path) && !registryTests.includes(path));
+// The navigator's core (store, hooks, context, route types and arguments, back handling).
+const routesCore = ['./src/routes'];
 
 const layers = [
   { name: 'base (utils, constants, l10n, exceptions, settings)', paths: base, belongs: 'it must not depend on anything of the app' },
   { name: 'platform', paths: platform, belongs: 'a browser capability sits behind an interface here and knows nothing of the app above it' },
   { name: 'repository', paths: repository, belongs: 'the API client and key-value storage; what they must show goes through an interface the app root installs' },
   { name: 'data (src/helper)', paths: data, belongs: 'models, requests and providers; process-wide work goes to src/services, anything drawn to src/widgets' },
-  { name: 'navigator core (src/routes)', paths: routesCore, belongs: 'the navigator knows routes, not screens or widgets; a screen is registered in src/routes/screens.tsx' },
+  { name: 'navigator core (src/routes)', paths: routesCore, belongs: 'the navigator knows routes, not screens or widgets; a screen is registered in src/app/screens.tsx' },
   { name: 'services', paths: services, belongs: 'process-wide work; what it must show goes through an interface the app root installs' },
   { name: 'widgets (widgets, mixins, themes)', paths: widgets, belongs: 'a shared widget takes what a screen knows as props or from a context defined beside it' },
   { name: 'pages', paths: pages, belongs: 'a screen is registered in the route registry; wiring of the whole app goes to the app root' },
@@ -55,7 +36,7 @@ function layerZones() {
   const dataIndex = layers.findIndex((l) => l.paths === data);
   return layers.flatMap((layer, i) => {
     const message = `${layer.name} may import only from the layers below it: ${layer.belongs}.`;
-    const above = [...layers.slice(i + 1).flatMap((l) => l.paths), ...registry, ...registryTests];
+    const above = [...layers.slice(i + 1).flatMap((l) => l.paths), ...registry];
     return above.map((from) => ({
       target: layer.paths,
       from,
@@ -80,7 +61,7 @@ function featureZones() {
   }));
 }
 
-const ui = [...routesCore, ...widgets, ...pages, ...registry, ...registryTests, './src/services'];
+const ui = [...routesCore, ...widgets, ...pages, ...registry, './src/services'];
 
 export const layerRules = [
   { target: './src', from: './server', message: 'the app never imports the stand-in service; share a model through src/helper/models instead.' },

@@ -31,7 +31,7 @@ function preloadFirstScreenFonts(): Plugin {
 
 // The app's code is a chunk loaded by the small first script (src/main.tsx); the page asks for it,
 // its imports and its styles at once, so it arrives beside the discovery's first requests.
-const APP_CHUNK_ENTRY = /[\\/]src[\\/]app_main\.tsx$/;
+const APP_CHUNK_ENTRY = /[\\/]src[\\/]app[\\/]app_main\.tsx$/;
 
 function preloadAppChunk(): Plugin {
   return {

@@ -18,7 +18,7 @@ describe('the layer rule', () => {
     ['src/helper/probe.ts', "import { MainAppbar } from '../widgets/main_appbar';", 'data (src/helper) may import only'],
     ['src/widgets/probe.ts', "import { LandingPage } from '../pages/landing_page/landing_page';", 'widgets (widgets, mixins, themes) may import only'],
     ['src/services/probe.ts', "import { loadingOverlay } from '../mixins/loading_overlay_store';", 'services may import only'],
-    ['src/routes/navigator_hooks.ts', "import { screens } from './screens';", 'navigator core (src/routes) may import only'],
+    ['src/routes/navigator_hooks.ts', "import { screens } from '../app/screens';", 'navigator core (src/routes) may import only'],
     ['src/pages/home/probe.ts', "import { LandingPage } from '../landing_page/landing_page';", 'a screen folder never imports another'],
     ['src/utils/probe.ts', "import { downloader } from '../platform/downloader';", 'base (utils, constants, l10n, exceptions, settings) may import only'],
     ['src/platform/probe.ts', "import { settings } from '../settings';\nimport { x } from '../../server/app';", 'the app never imports the stand-in service'],
@@ -40,5 +40,21 @@ describe('the layer rule', () => {
     ['src/service_worker/probe.ts', "import { appWindowCount } from './update_policy';"],
   ])('allows %s: %s', async (file, source) => {
     expect(await layerErrors(file, source)).toEqual([]);
+  });
+});
+
+describe('the cycle rule', () => {
+  // signed_in.ts imports jwt_token_helper.ts; an import back closes a loop, unless it is a type import.
+  const file = 'src/repository/auth/jwt_token_helper.ts';
+  const cycleErrors = async (source: string) => {
+    const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+    return (result?.messages ?? []).filter((m) => m.ruleId === 'import-x/no-cycle');
+  };
+
+  it.each([
+    ['a value import back', "import { isSignedIn } from './signed_in';\nexport const probe = isSignedIn;", 1],
+    ['a type import back', "import type * as signedIn from './signed_in';\nexport type Probe = typeof signedIn;", 0],
+  ])('%s: %i errors', async (_name, source, count) => {
+    expect(await cycleErrors(source)).toHaveLength(count);
   });
 });

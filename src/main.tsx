@@ -1,6 +1,6 @@
 import { beginDiscoveryEarly } from './pages/splash/early_start';
 import { rememberLaunchAddress } from './routes/launch_route';
-import { reloadIntoWaitingBuild } from './service_worker_takeover';
+import { reloadIntoWaitingBuild } from './app/service_worker_takeover';
 import { runInBackground } from './utils/run_in_background';
 
 rememberLaunchAddress(location.pathname);
@@ -12,7 +12,7 @@ runInBackground(
   reloadIntoWaitingBuild().then((reloading) => {
     if (reloading) return;
     beginDiscoveryEarly();
-    runInBackground(import('./app_main'), 'Start-up failed: ');
+    runInBackground(import('./app/app_main'), 'Start-up failed: ');
   }),
   'Start-up failed: ',
 );

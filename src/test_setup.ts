@@ -19,6 +19,21 @@ afterEach(() => setLogSink(() => undefined));
 import { markFirstScreenDrawn } from './utils/quiet_moment';
 markFirstScreenDrawn();
 
+// The app's one query cache lives for the whole process; each test starts with it empty.
+import { queryClient } from './helper/query_client';
+afterEach(() => queryClient.clear());
+
+// The process-wide interface stores go back to how the app starts them after each test.
+import type { StoreApi } from 'zustand/vanilla';
+import { snackMessenger } from './mixins/snack_messenger_store';
+import { loadingOverlay } from './mixins/loading_overlay_store';
+import { loadingOverlayLook } from './mixins/loading_overlay_look';
+import { indexProvider, routeProvider } from './routes/landing_tab_store';
+import { playerViewState } from './pages/play/player_view_state';
+const processStores: readonly Pick<StoreApi<unknown>, 'setState' | 'getInitialState'>[] = [snackMessenger, loadingOverlay, loadingOverlayLook, routeProvider, indexProvider, playerViewState];
+afterEach(() => {
+  for (const store of processStores) store.setState(store.getInitialState(), true);
+});
 // jsdom plays no media and reports each call as not implemented; a tap that readies the
 // player's element for later (resuming from the history) would fill the output with it.
 if (typeof HTMLMediaElement !== 'undefined') {

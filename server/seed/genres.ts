@@ -54,9 +54,6 @@ export function genreBySlug(slug: string): SeedGenre | undefined {
   return offeredFilmGenres.find((g) => g.slug === slug) ?? seriesGenres.find((g) => g.slug === slug);
 }
 
-/** The genres of one kind of title. */
-export const genresOf = (kind: TitleKind): readonly SeedGenre[] => (kind === 'movie' ? filmGenres : seriesGenres);
-
 /** A title kind's genre with this slug. */
 export function genreOfKind(kind: TitleKind, slug: string): SeedGenre | undefined {
   return (kind === 'movie' ? offeredFilmGenres : seriesGenres).find((g) => g.slug === slug);

@@ -77,8 +77,5 @@ export function titlesInGenre(kind: TitleKind, slug: string): SeedTitle[] {
   return catalogue.filter((t) => t.kind === kind && t.genres.includes(slug));
 }
 
-/** The titles of one kind, in catalogue order. */
-export const titlesOfKind = (kind: TitleKind): SeedTitle[] => catalogue.filter((t) => t.kind === kind);
-
 /** A recent series is still airing: its last season grows. */
 export const isAiring = (title: SeedTitle): boolean => title.kind === 'series' && title.year >= 2023;

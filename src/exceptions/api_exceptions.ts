@@ -20,10 +20,3 @@ export class NotFoundEndPointException extends Error {
 export class InternalServerErrorException extends Error {
   override readonly name = 'InternalServerErrorException';
 }
-
-export type ApiException =
-  | NoInternetConnectionException
-  | BadRequestException
-  | UnauthorizedException
-  | NotFoundEndPointException
-  | InternalServerErrorException;

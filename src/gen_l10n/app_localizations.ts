@@ -89,20 +89,6 @@ export interface AppLocalizations {
 
 export const supportedLocales = ['fa'] as const;
 
-export function isSupportedLocale(languageCode: string): boolean {
-  return supportedLocales.some((l) => l === languageCode);
-}
-
-/** The delegate's load: Persian for "fa", an error for anything else. */
-export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  if (languageCode === 'fa') return appLocalizations;
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${languageCode}". This is likely ` +
-      'an issue with the localizations generation tool. Please file an issue on GitHub with a ' +
-      'reproducible sample app and the gen-l10n configuration that was used.',
-  );
-}
-
 /** Whatever the device asks for, the first supported locale wins. */
 export function resolveLocale(deviceLanguage: string | undefined): string {
   const code = (deviceLanguage ?? '').split(/[-_]/)[0]?.toLowerCase() ?? '';

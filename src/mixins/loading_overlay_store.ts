@@ -14,7 +14,6 @@ export type LoadingOverlayState = {
   clearToast: (id: number) => void;
 };
 
-export const TOAST_DURATION_MS = 2000;
 let toastSeq = 0;
 
 export const loadingOverlay = createStore<LoadingOverlayState>()((set, get) => ({

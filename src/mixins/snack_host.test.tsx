@@ -10,7 +10,6 @@ installRouteGenerator((settings) => ({ name: settings.name, arguments: settings.
 describe('SnackHost', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    snackMessenger.setState({ mounted: false, current: null });
     dismissSnackBars();
   });
   afterEach(() => vi.useRealTimers());

@@ -38,7 +38,6 @@ describe('showError and showSuccess', () => {
     for (let i = 0; i < 5 && snackMessenger.getState().current; i++) {
       snackMessenger.getState().hide(snackMessenger.getState().current!.id);
     }
-    snackMessenger.setState({ mounted: false, current: null });
   });
 
   it('shows an error bar with the fixed look', () => {

@@ -1,4 +1,4 @@
-import { LumoraDetailModel, MoviesOnlinePlay, SeriesOnlinePlay } from '../helper/models/lumora_detail_model';
+import { LumoraDetailModel, MoviesOnlinePlay, SeriesOnlinePlay, type PlayLink } from '../helper/models/lumora_detail_model';
 import { MoviesLinks, SeriesLink } from '../helper/models/lumora_dllinks_model';
 import {
   argumentReader,
@@ -16,23 +16,33 @@ import {
   type ArgumentSpec,
 } from './route_arguments';
 
-/** One item the player plays: an episode version of a series or a version of a film. */
-export type PlayItem = SeriesOnlinePlay | MoviesOnlinePlay;
-const playItem = modelValue<PlayItem>({ className: `${SeriesOnlinePlay.className} or ${MoviesOnlinePlay.className}` });
+/**
+ * A season's version as the player holds it. Entries from the viewing history ("fromPage"
+ * "seen") hold their episode links as plain address texts.
+ */
+export type SeasonVersion = Omit<SeriesOnlinePlay, 'playLink'> & { playLink?: readonly (PlayLink | string)[] };
+
+/** What the player plays: a film's versions, or one season's versions from an episode on. */
+export type PlayVersions =
+  | { readonly data: readonly MoviesOnlinePlay[]; readonly startIndex?: undefined; readonly seasonIndex?: undefined }
+  | {
+      readonly data: readonly SeasonVersion[];
+      /** Zero-based, in the chosen version's "playLink". */
+      readonly startIndex: number;
+      /** The season's zero-based index in decimal text; none reads as "0". */
+      readonly seasonIndex?: string;
+    };
 
 export type DetailArguments = { readonly postID: string; readonly isLoggedIn: boolean };
 export type CommentsArguments = { readonly postID: string; readonly isLoggedIn: boolean };
 export type QueryArguments = { readonly title: string };
 export type TrailerArguments = { readonly data: string; readonly movieName: string };
-export type PlayerArguments = {
-  readonly data: readonly PlayItem[];
+export type PlayerArguments = PlayVersions & {
   readonly movieName: string;
-  readonly startIndex?: number;
   /** Checked, but not handed to the player. */
   readonly forceURL?: string;
   readonly startFrom?: string;
   readonly postID: string;
-  readonly seasonIndex?: string;
   readonly fromPage?: string;
   /** The title's detail; the episodes screen opens the player without it when it cannot fetch it. */
   readonly allData?: LumoraDetailModel;
@@ -81,7 +91,9 @@ const detailSpec: ArgumentSpec<DetailArguments> = mapArguments({ postID: require
 const commentsSpec: ArgumentSpec<CommentsArguments> = mapArguments({ postID: required(stringValue), isLoggedIn: required(boolValue) });
 const querySpec: ArgumentSpec<QueryArguments> = mapArguments({ title: required(stringValue) });
 const trailerSpec: ArgumentSpec<TrailerArguments> = mapArguments({ data: required(stringValue), movieName: required(stringValue) });
-const playerSpec: ArgumentSpec<PlayerArguments> = mapArguments({
+// Each item is checked as a map and read as the list "startIndex" says it is.
+const playItem = modelValue<MoviesOnlinePlay & SeasonVersion>({ className: `${SeriesOnlinePlay.className} or ${MoviesOnlinePlay.className}` });
+const playerFields = mapArguments({
   data: required(listOf(playItem)),
   movieName: required(stringValue),
   startIndex: optional(intValue),
@@ -92,6 +104,15 @@ const playerSpec: ArgumentSpec<PlayerArguments> = mapArguments({
   fromPage: optional(stringValue),
   allData: optional(modelValue<LumoraDetailModel>(LumoraDetailModel)),
 });
+// "startIndex" tells the two apart: none plays a film, a number an episode of the season given.
+const playerSpec: ArgumentSpec<PlayerArguments> = {
+  kind: 'map',
+  pick: playerFields.pick,
+  convert(routeName, picked) {
+    const { data, startIndex, seasonIndex, ...common } = playerFields.convert(routeName, picked);
+    return startIndex === undefined ? { ...common, data } : { ...common, data, startIndex, seasonIndex };
+  },
+};
 const seasonsSpec: ArgumentSpec<SeasonsArguments> = mapArguments({
   series: required(listOf(listOf(modelValue<SeriesOnlinePlay>(SeriesOnlinePlay)))),
   movieName: required(stringValue),
@@ -193,18 +214,6 @@ export const routeNames: readonly RouteName[] = routeTable.map((row) => row.name
 
 // Typed readers of raw arguments, for screens that read their entry themselves.
 export const readDetailArguments = argumentReader('/detail', detailSpec);
-export const readCommentsArguments = argumentReader('/comments', commentsSpec);
-export const readQueryArguments = argumentReader('/query', querySpec);
-export const readTrailerArguments = argumentReader('/trailer', trailerSpec);
 export const readPlayerArguments = argumentReader('/player', playerSpec);
-export const readSeasonsArguments = argumentReader('/seasons', seasonsSpec);
-export const readEpisodesArguments = argumentReader('/episodes', episodesSpec);
-export const readWatchlistArguments = argumentReader('/watchlist', watchlistSpec);
 export const readChatArguments = argumentReader('/chat', chatSpec);
-export const readDownloadArguments = argumentReader('/download', downloadSpec);
 export const readGenreDetailsArguments = argumentReader('/genre-details', genreDetailsSpec);
-export const readActorDetailsArguments = argumentReader('/actor-details', actorDetailsSpec);
-export const readWatchlistItemsArguments = argumentReader('/watchlist-items', watchlistItemsSpec);
-export const readEditPublicWatchlistArguments = argumentReader('/edit-public-watchlist', editPublicWatchlistSpec);
-export const readEasyLoginArgument = argumentReader('/easy-login', easyLoginSpec);
-export const readBestsArgument = argumentReader('/bests', bestsSpec);

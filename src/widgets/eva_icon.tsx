@@ -45,17 +45,6 @@ export const evaIcons = {
 
 export type EvaIconName = keyof typeof evaIcons;
 
-export const evaIconByCodePoint: Readonly<Record<number, EvaIconName>> = {
-  59937: 'arrowLeft',
-  60011: 'chevronDown',
-  60013: 'chevronLeft',
-  60026: 'closeOutline',
-  60095: 'eye',
-  60096: 'eyeOff',
-  60118: 'flashOutline',
-  60314: 'shieldOutline',
-};
-
 export type EvaIconProps = {
   name: EvaIconName;
   /** Edge length in rem. */

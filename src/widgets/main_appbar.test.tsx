@@ -1,33 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen } from '@testing-library/react';
 import { appLocalizations as t } from '../gen_l10n/app_localizations';
 import { jwtTokenExistsProvider } from '../helper/api/respositories/auth/jwt_token_exists_provider';
 import { lumoraNotificationsDataProvider } from '../helper/api/respositories/notifications/notifications_init_provider';
 import { LandingDrawerContext } from './landing_drawer_context';
-import type { AppNavigatorStore } from '../routes/app_navigator_store';
-import { NavigatorContext } from '../routes/route_context';
+import { renderRoute, testQueryClient } from '../routes/testing/render_route';
 import { installFakeApi, uninstallFakeApi } from '../repository/api/base/testing/fake_api_adapter';
 import { MainAppbar } from './main_appbar';
 
 type Seed = { signedIn?: boolean; count?: number };
 
 function renderBar(seed: Seed = {}) {
-  const push = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
-  const navigator = { push, current: () => undefined } as unknown as AppNavigatorStore;
   const controls = { openDrawer: vi.fn(), closeDrawer: vi.fn() };
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const client = testQueryClient();
   if (seed.signedIn !== undefined) client.setQueryData(jwtTokenExistsProvider.queryKey, seed.signedIn);
   if (seed.count !== undefined) client.setQueryData(lumoraNotificationsDataProvider.queryKey, { count: seed.count } as never);
-  render(
-    <QueryClientProvider client={client}>
-      <NavigatorContext.Provider value={navigator}>
-        <LandingDrawerContext.Provider value={controls}>
-          <MainAppbar />
-        </LandingDrawerContext.Provider>
-      </NavigatorContext.Provider>
-    </QueryClientProvider>,
-  );
+  const { push } = renderRoute(<MainAppbar />, {
+    client,
+    wrap: (children) => <LandingDrawerContext.Provider value={controls}>{children}</LandingDrawerContext.Provider>,
+  });
   return { push, controls };
 }
 

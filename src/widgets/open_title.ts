@@ -1,5 +1,5 @@
 import { initializeGlobalsFromQueryModel, resetSearchGlobals } from '../helper/api/respositories/search/search_globals';
-import { JwtTokenHelper } from '../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../repository/auth/signed_in';
 import type { QueriesModel } from '../helper/models/queries_model';
 import { cardPostIdText, type TitleCardData } from '../helper/models/title_card';
 import type { DetailArguments, QueryArguments } from '../routes/route_types';
@@ -10,7 +10,7 @@ export type TitleNavigator = { push(name: string, args?: unknown): Promise<unkno
 
 /** Opens a title's details, telling the screen whether a session was stored at the tap. */
 export async function openTitle(navigator: TitleNavigator, card: Pick<TitleCardData, 'postID'>): Promise<void> {
-  const isLoggedIn = await new JwtTokenHelper().existJwtToken();
+  const isLoggedIn = await isSignedIn();
   const args: DetailArguments = { postID: cardPostIdText(card), isLoggedIn };
   // The details screen's own result is of no interest to a card.
   runInBackground(navigator.push('/detail', args));

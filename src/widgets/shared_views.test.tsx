@@ -5,8 +5,7 @@ import { CollapsibleWidget } from './collapsible_widget';
 import { GetCoverBadge } from './get_cover_badge';
 import { ListItemWidget } from './list_item_widget';
 import { RateWidget } from './rate_widget';
-import { NavigatorContext } from '../routes/route_context';
-import type { AppNavigatorStore } from '../routes/app_navigator_store';
+import { renderRoute } from '../routes/testing/render_route';
 
 describe('RateWidget', () => {
   it.each([
@@ -34,13 +33,7 @@ describe('GetCoverBadge', () => {
 
 describe('ListItemWidget', () => {
   function renderCard(list: Parameters<typeof ListItemWidget>[0]['list']) {
-    const push = vi.fn(() => new Promise<undefined>(() => {}));
-    const navigator = { push } as unknown as AppNavigatorStore;
-    render(
-      <NavigatorContext.Provider value={navigator}>
-        <ListItemWidget list={list} />
-      </NavigatorContext.Provider>,
-    );
+    const { push } = renderRoute(<ListItemWidget list={list} />);
     return push;
   }
 

@@ -47,6 +47,3 @@ const shellIcons = svgIconSet(import.meta.glob<string>('../../assets/image/*.svg
 /** The icons under assets/image/ by file name. */
 export const SvgAsset = shellIcons.Icon;
 
-export function hasSvgAsset(name: string): boolean {
-  return shellIcons.has(name);
-}

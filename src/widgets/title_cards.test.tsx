@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { getSearchGlobals, setSearchGlobals } from '../helper/api/respositories/search/search_globals';
 import { LocalStorageCore } from '../repository/local_storage/local_storage_core';
-import type { AppNavigatorStore } from '../routes/app_navigator_store';
-import { NavigatorContext } from '../routes/route_context';
+import { renderRoute } from '../routes/testing/render_route';
 import { HomeItemsWidget } from './home_items_widget';
 import { MiniItemsWidget } from './mini_items_widget';
 
 function renderWith(element: ReactElement) {
-  const push = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
-  render(<NavigatorContext.Provider value={{ push } as unknown as AppNavigatorStore}>{element}</NavigatorContext.Provider>);
+  const { push } = renderRoute(element);
   return push;
 }
 

@@ -47,4 +47,3 @@ export const StyleConstants = Object.freeze({
   textFieldHint: style('IranSansThin', 12, 300, white70),
 });
 
-export type StyleName = keyof typeof StyleConstants;

@@ -53,7 +53,3 @@ export function userIdOf(reply: LumoraUserModel): number | undefined {
   return reply.userID ?? reply.user_id;
 }
 
-/** The model as the service writes it, the id always under "userID". */
-export function lumoraUserModelToJson(reply: LumoraUserModel): ReturnType<typeof LumoraUserModel.toJson> {
-  return LumoraUserModel.toJson({ ...reply, userID: userIdOf(reply) });
-}

@@ -18,8 +18,6 @@ const TABS: readonly { readonly label: (t: ArchiveLocalizations) => string; read
   { label: (t) => t.archiveTabTurkishSeries, preset: { posttype: 'serie', search_order: '1', advscountry: 'ترکیه' } },
 ];
 
-export const ARCHIVE_TAB_COUNT = TABS.length;
-
 /** A tab's preset; every field it does not name stays unset. */
 export function determineTypeBasedOnTab(index: number): QueriesModel {
   const tab = TABS[index];

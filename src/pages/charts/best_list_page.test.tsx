@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { chartsProvider } from '../../helper/api/respositories/charts/charts_notifier';
 import { installFakeApi, uninstallFakeApi, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { installFakeAppFeedback } from '../../repository/feedback/testing/fake_app_feedback';
@@ -49,12 +49,6 @@ async function scrollNearEnd(): Promise<void> {
 const ranks = () => screen.getAllByTestId('chart-rank').map((badge) => badge.textContent);
 const pagesAsked = () => requests.map((r) => new URL(r.url).searchParams.get('page'));
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 describe('the chart screen', () => {
   it('ranks rows across pages and goes on after a page of ten', async () => {
     sizes = [30, 10, 9];
@@ -67,9 +61,9 @@ describe('the chart screen', () => {
     await scrollNearEnd();
     await screen.findByText('t3-8');
     expect(ranks().at(-1)).toBe('49');
-    // The page of nine ended the chart: no fourth request.
+    // The page of nine ended the chart: the attempt at the end ends without a fourth request.
     await scrollNearEnd();
-    await settle();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(pagesAsked()).toEqual(['1', '2', '3']);
   });
 

@@ -5,7 +5,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
 import { chartsProvider, type ChartsNotifier } from '../../helper/api/respositories/charts/charts_notifier';
 import type { ChartItems } from '../../helper/models/lumora_chart_model';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { DetailArguments } from '../../routes/route_types';
 import { runInBackground } from '../../utils/run_in_background';
@@ -105,7 +105,7 @@ const RATE_STYLE = { ...StyleConstants.textLumoraRate, fontSize: '1rem' };
 const ChartRow = memo(function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
   const navigator = useNavigator();
   const open = async () => {
-    const args: DetailArguments = { postID: item.post_id ?? '', isLoggedIn: await new JwtTokenHelper().existJwtToken() };
+    const args: DetailArguments = { postID: item.post_id ?? '', isLoggedIn: await isSignedIn() };
     runInBackground(navigator.push('/detail', args));
   };
   const release = item.release ?? '';

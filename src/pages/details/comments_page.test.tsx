@@ -6,7 +6,7 @@ import { LocalStorageCore } from '../../repository/local_storage/local_storage_c
 import { snackMessenger } from '../../mixins/snack_messenger_store';
 import { CommentsPage } from './comments_page';
 import { showMoreComments } from './comments_paging';
-import { renderRoute } from './testing/render_route';
+import { renderRoute } from '../../routes/testing/render_route';
 
 const comment = (id: string, extra: Record<string, unknown> = {}) => ({
   commentID: id, comment_author: `نویسنده ${id}`, comment_content: `متن ${id}`, comment_date: '۱۴۰۳/۰۸/۱۲', comment_like: 1, comment_dislike: 0,
@@ -117,5 +117,20 @@ describe('comment cards', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'پاسخ' })[2]!);
     const sheet = await screen.findByRole('dialog', { name: 'ارسال دیدگاه' });
     expect(within(sheet).getByText('نویسنده 3')).toBeTruthy();
+  });
+});
+
+describe('another title', () => {
+  it('the same screen given another title loads that title\u2019s comments from page 1', async () => {
+    replies['comments'] = (request) => ({ status: 200, json: request.path.includes('post_id=13') ? [comment('31')] : FIVE });
+    const { view } = renderRoute(<CommentsPage postID="12" isLoggedIn />);
+    expect(await screen.findAllByTestId('comment-card')).toHaveLength(5);
+    view.rerender(<CommentsPage postID="13" isLoggedIn />);
+    await waitFor(() => expect(screen.getAllByTestId('comment-card')).toHaveLength(1));
+    expect(screen.getByText('متن 31')).toBeTruthy();
+    expect(requests.map((r) => r.path).filter((p) => p.startsWith('comments'))).toEqual([
+      'comments?post_id=12&page=1&per_page=5',
+      'comments?post_id=13&page=1&per_page=5',
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { sendCommentLike, type CommentVote } from '../../helper/api/respositories/details/comment_like_request';
 import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
@@ -26,7 +26,12 @@ import { SendCommentSheet, type ReplyTarget } from './send_comment_sheet';
 const PAGE_STYLE = { '--comments-accent': AppColors.accent } as CSSProperties;
 
 /** Every comment of a title, five top-level ones a page, with votes, replies and a new comment. */
-export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
+export function CommentsPage(args: CommentsArguments) {
+  // Another title is another list: its paging and its open sheet start afresh.
+  return <TitleComments key={args.postID} {...args} />;
+}
+
+function TitleComments({ postID, isLoggedIn }: CommentsArguments) {
   const { back } = useBackButton();
   const isMounted = useIsRouteMounted();
   // Each visit reloads the list the details screen shares.
@@ -36,7 +41,7 @@ export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
 
   const vote = useCallback(
     async (comment: LumoraCommentsModel, type: CommentVote) => {
-      if (!(await new JwtTokenHelper().existJwtToken())) {
+      if (!(await isSignedIn())) {
         if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
         return;
       }
@@ -59,7 +64,7 @@ export function CommentsPage({ postID, isLoggedIn }: CommentsArguments) {
 
   const writeNew = () =>
     runInBackground(async () => {
-      if (await new JwtTokenHelper().existJwtToken()) setSheet({ id: '', name: '' });
+      if (await isSignedIn()) setSheet({ id: '', name: '' });
       else if (isMounted()) SnackMixin.showError(l10n.detailsSignInFirst);
     });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LumoraDlLinksModel } from '../../helper/models/lumora_dllinks_model';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
-import { downloadArguments, episodePlayerArguments, newestEpisodeDecision, trailerDecision, watchDecision } from './details_actions';
+import { downloadArguments, episodeOfDetail, newestEpisodeDecision, trailerDecision, watchDecision } from './details_actions';
 import { episode, film, filmItem, series, version } from './testing/detail_fixtures';
 
 const threeSeasons = [[version(true, 8)], [version(true, 8)], [version(true, 6), version(true, 8)]];
@@ -68,7 +68,7 @@ describe('episode choice', () => {
     const second = [version(true, 8, { playLink: [episode(), episode(), episode(), episode(), episode(true, seconds)] })];
     const detail = series([[version(true, 8)], second, [version(true, 8)]]);
     const season = detail.series_online_play?.[1] ?? [];
-    expect(episodePlayerArguments(detail, season, 1, 4)).toEqual({
+    expect(episodeOfDetail(detail, season, 1, 4)).toEqual({
       data: season, startIndex: 4, movieName: 'Echo', forceURL: undefined, startFrom, seasonIndex: '1', postID: '12', allData: detail,
     });
   });

@@ -1,6 +1,7 @@
 import type { LumoraDetailModel, SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import type { LumoraDlLinksModel } from '../../helper/models/lumora_dllinks_model';
 import { detailsLocalizations } from '../../gen_l10n/details_localizations';
+import { episodePlayerArguments } from '../../routes/player_arguments';
 import type { DownloadArguments, PlayerArguments, TrailerArguments } from '../../routes/route_types';
 
 // What the details screen's play, trailer and download buttons do, decided without a screen.
@@ -42,23 +43,10 @@ export function watchDecision(detail: LumoraDetailModel, postID: string, isLogge
   };
 }
 
-/** The player on one episode of a season, counted in the season's first version. */
-export function episodePlayerArguments(
-  detail: LumoraDetailModel,
-  season: readonly SeriesOnlinePlay[],
-  seasonIndex: number,
-  episodeIndex: number,
-): PlayerArguments {
-  return {
-    data: season,
-    startIndex: episodeIndex,
-    movieName: detail.title ?? '',
-    forceURL: undefined,
-    startFrom: startFromText(season[0]?.playLink?.[episodeIndex]?.current_time),
-    seasonIndex: String(seasonIndex),
-    postID: detail.postID === undefined ? '' : String(detail.postID),
-    allData: detail,
-  };
+/** The player on one episode of a season of the title. */
+export function episodeOfDetail(detail: LumoraDetailModel, season: readonly SeriesOnlinePlay[], seasonIndex: number, episodeIndex: number): PlayerArguments {
+  const postID = detail.postID === undefined ? '' : String(detail.postID);
+  return episodePlayerArguments({ season, index: episodeIndex, movieName: detail.title ?? '', seasonIndex: String(seasonIndex), postID, allData: detail });
 }
 
 /** The newest-episode button: no sign-in test; the last version of the last season must be open. */
@@ -68,7 +56,7 @@ export function newestEpisodeDecision(detail: LumoraDetailModel, postID: string)
   const season = seasons[lastIndex] ?? [];
   const episodes = season[0]?.playLink?.length ?? 0;
   if (season.at(-1)?.access !== true || episodes === 0) return needSubscription();
-  return { kind: 'player', args: { ...episodePlayerArguments(detail, season, lastIndex, episodes - 1), postID } };
+  return { kind: 'player', args: { ...episodeOfDetail(detail, season, lastIndex, episodes - 1), postID } };
 }
 
 export function trailerDecision(detail: LumoraDetailModel): TrailerDecision {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
-import { installFakeApi, uninstallFakeApi, type FakeReply } from '../../repository/api/base/testing/fake_api_adapter';
+import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
 import { DetailsPage } from './details_page';
-import { renderRoute } from './testing/render_route';
+import { renderRoute } from '../../routes/testing/render_route';
 
 const comment = (id: string, extra: Record<string, unknown> = {}) => ({
   commentID: id, comment_author: 'مینا', comment_content: `متن ${id}`, comment_date: '۱۴۰۳/۰۸/۱۲', comment_like: 1, comment_dislike: 0,
@@ -16,16 +16,27 @@ const DETAIL = {
   movies_online_play: [{ access: true, quality: '720', type: 'dubled', file: 'f.mp4' }], release: [{ name: '2024' }],
 };
 
-let replies: Record<string, () => FakeReply>;
+let replies: Record<string, (request: FakeRequest) => FakeReply>;
+let requests: FakeRequest[];
 beforeEach(async () => {
   await new LocalStorageCore().save('appURL', 'https://api.invalid/');
   commentsProvider.invalidateAll();
   replies = {};
-  installFakeApi((request) => replies[request.path.split('?')[0] ?? '']?.() ?? { status: 404, json: { message: 'Not Found' } });
+  ({ requests } = installFakeApi((request) => replies[request.path.split('?')[0] ?? '']?.(request) ?? { status: 404, json: { message: 'Not Found' } }));
 });
 afterEach(() => uninstallFakeApi());
 
 describe('DetailsPage', () => {
+  it('given another title, starts that title\u2019s comments too', async () => {
+    replies['single'] = (request) => ({ status: 200, json: { ...DETAIL, postID: request.path.includes('post_id=13') ? 13 : 12 } });
+    replies['comments'] = () => ({ status: 200, json: [] });
+    const { view } = renderRoute(<DetailsPage postID="12" isLoggedIn />);
+    await screen.findByRole('heading', { name: 'Echo 2024' });
+    view.rerender(<DetailsPage postID="13" isLoggedIn />);
+    await waitFor(() => expect(requests.map((r) => r.path).filter((p) => p.startsWith('comments'))).toHaveLength(2));
+    expect(requests.map((r) => r.path).filter((p) => p.startsWith('comments'))[1]).toContain('post_id=13');
+  });
+
   it('shows the error view for a detail without a title, and the page after a retry', async () => {
     let titled = false;
     replies['single'] = () => ({ status: 200, json: titled ? DETAIL : { ...DETAIL, title: undefined } });

@@ -17,7 +17,7 @@ import { runInBackground } from '../../utils/run_in_background';
 import { ActionIconButton } from '../../widgets/action_icon_button';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { genreCategory } from './detail_sections';
-import { episodePlayerArguments } from './details_actions';
+import { episodeOfDetail } from './details_actions';
 import { DetailsBody, type DetailsBodyHandlers } from './details_body';
 import { DetailsHeader } from './details_header';
 import styles from './details_page.module.css';
@@ -34,11 +34,12 @@ export function DetailsPage({ postID, isLoggedIn }: DetailArguments) {
   const query = useQuery(lumoraDetailDataProvider(postID));
   const { items: comments } = useNotifier(commentsProvider, postID);
 
-  // Every visit starts the comment list afresh (once, also under StrictMode's second effect).
-  const commentsStarted = useRef(false);
+  // Every visit to a title starts its comment list afresh, once: StrictMode's second effect
+  // finds the title already started, another title starts its own.
+  const commentsStartedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (commentsStarted.current) return;
-    commentsStarted.current = true;
+    if (commentsStartedFor.current === postID) return;
+    commentsStartedFor.current = postID;
     commentsProvider.invalidate(postID);
     runInBackground(commentsProvider.read(postID).fetchComments(postID, 1));
   }, [postID]);
@@ -62,7 +63,7 @@ export function DetailsPage({ postID, isLoggedIn }: DetailArguments) {
   const chooseEpisode = (choice: EpisodeChoice, episodeIndex: number) => {
     setEpisodePicker(null);
     setSeasonPicker(null);
-    runInBackground(navigator.push('/player', episodePlayerArguments(choice.detail, choice.season, choice.seasonIndex, episodeIndex)));
+    runInBackground(navigator.push('/player', episodeOfDetail(choice.detail, choice.season, choice.seasonIndex, episodeIndex)));
   };
 
   const retry = () => {

@@ -1,5 +1,5 @@
 import { commentsServiceProvider, type CommentsService } from '../../helper/api/respositories/details/comments_service';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
 
@@ -15,7 +15,7 @@ export type SendDeps = {
 };
 
 const defaultDeps: SendDeps = {
-  hasToken: () => new JwtTokenHelper().existJwtToken(),
+  hasToken: isSignedIn,
   send: (...args) => commentsServiceProvider.read().sendComment(...args),
 };
 

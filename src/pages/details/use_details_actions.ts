@@ -6,7 +6,7 @@ import type { LikeAct } from '../../helper/api/respositories/details/details_pat
 import { sendLikeDisLike } from '../../helper/api/respositories/details/like_dislike_request';
 import { toggleWishlist } from '../../helper/api/respositories/details/wishlist_toggle_request';
 import { wishlistProvider } from '../../helper/api/respositories/watchlist/wishlist_notifier';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import type { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import { detailsLocalizations } from '../../gen_l10n/details_localizations';
 import { loadingOverlay } from '../../mixins/loading_overlay_store';
@@ -53,7 +53,7 @@ export function useDetailsActions(postID: string, isLoggedIn: boolean, openSeaso
 
     /** Runs `work` for a stored session; otherwise tells the user to sign in, if the screen is still there. */
     const signedIn = async (work: () => Promise<void>) => {
-      if (!(await new JwtTokenHelper().existJwtToken())) {
+      if (!(await isSignedIn())) {
         if (isMounted()) SnackMixin.showError(detailsLocalizations.detailsSignInFirst);
         return;
       }

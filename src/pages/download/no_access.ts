@@ -1,11 +1,11 @@
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import type { AppNavigatorStore } from '../../routes/app_navigator_store';
 import { indexProvider, routeProvider } from '../../routes/landing_tab_store';
 import { isFirst } from '../../routes/navigator_store';
 
 /** A link without access: the plans when signed in, else the sign-in tab of the landing screen. */
 export async function openPlansOrSignIn(navigator: AppNavigatorStore): Promise<void> {
-  if (await new JwtTokenHelper().existJwtToken()) {
+  if (await isSignedIn()) {
     navigator.push('/buy-plan');
     return;
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { SeriesLink } from '../../helper/models/lumora_dllinks_model';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { downloadLocalizations } from '../../gen_l10n/download_localizations';
 import { DownloadIcon } from '../../widgets/download_icons';
 import styles from './download_page.module.css';
@@ -28,8 +28,7 @@ function NoLinksPrompt({ onTap }: { onTap: () => void }) {
   const [signedIn, setSignedIn] = useState<boolean | null | 'failed'>(null);
   useEffect(() => {
     let live = true;
-    new JwtTokenHelper()
-      .existJwtToken()
+    isSignedIn()
       .then((value) => live && setSignedIn(value))
       .catch(() => live && setSignedIn('failed'));
     return () => {

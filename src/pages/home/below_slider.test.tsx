@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 import { Result } from '../../helper/models/lumora_seen_model';
-import type { AppNavigatorStore } from '../../routes/app_navigator_store';
-import { NavigatorContext } from '../../routes/route_context';
+import { renderRoute } from '../../routes/testing/render_route';
 import BelowSlider from './below_slider';
 
 const card = (postID: number, title: string) => ({ postID, title, image: `p${postID}.svg`, rate: '7.1', release: '2020', dubbed: 'on', subtitle: 'off', online: 'off' });
@@ -16,13 +15,10 @@ const feed = LumoraSplashModel.fromJson({
 const history = [Result.fromJson({ title: 'First', image: 'f.svg', release: '2019', postID: '1' }), Result.fromJson({ title: 'Second', image: 's.svg', release: '2021', postID: '2' })];
 
 function renderRows() {
-  const push = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
   const onResume = vi.fn();
   const onRemove = vi.fn();
-  render(
-    <NavigatorContext.Provider value={{ push } as unknown as AppNavigatorStore}>
-      <BelowSlider feed={feed} history={history} onResume={onResume} onRemove={onRemove} />
-    </NavigatorContext.Provider>,
+  const { push } = renderRoute(
+    <BelowSlider feed={feed} history={history} onResume={onResume} onRemove={onRemove} />,
   );
   return { push, onResume, onRemove };
 }

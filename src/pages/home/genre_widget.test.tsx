@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { PostGenre, SeriesGenre } from '../../helper/models/lumora_splash_model';
-import type { AppNavigatorStore } from '../../routes/app_navigator_store';
-import { NavigatorContext } from '../../routes/route_context';
+import { renderRoute } from '../../routes/testing/render_route';
 import { chooseGenreSegment } from './genre_providers';
 import { GenreWidget, genreTileArguments } from './genre_widget';
 
@@ -10,11 +9,8 @@ const seriesGenres = [SeriesGenre.fromJson({ name: 'درام', taxonomy: 'serieg
 const postGenres = [PostGenre.fromJson({ name: 'اکشن', taxonomy: 'genre', image: 'a.svg' }), PostGenre.fromJson({ name: 'کمدی' })];
 
 function renderGenres() {
-  const push = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
-  const view = render(
-    <NavigatorContext.Provider value={{ push } as unknown as AppNavigatorStore}>
-      <GenreWidget seriesGenres={seriesGenres} postGenres={postGenres} />
-    </NavigatorContext.Provider>,
+  const { push, view } = renderRoute(
+    <GenreWidget seriesGenres={seriesGenres} postGenres={postGenres} />,
   );
   return { push, view };
 }

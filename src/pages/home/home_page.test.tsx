@@ -1,11 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { seenProvider } from '../../helper/api/respositories/watchlist/seen_notifier';
 import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../repository/api/base/testing/fake_api_adapter';
 import { LocalStorageCore } from '../../repository/local_storage/local_storage_core';
-import type { AppNavigatorStore } from '../../routes/app_navigator_store';
-import { NavigatorContext } from '../../routes/route_context';
+import { renderRoute } from '../../routes/testing/render_route';
 import { HomePage } from './home_page';
 
 const card = (postID: number, title: string) => ({ postID, title, image: `p${postID}.svg`, rate: '7.1', release: '2020', dubbed: 'on', subtitle: 'off', online: 'off' });
@@ -30,16 +28,7 @@ function serve(feed: unknown, replies: Record<string, FakeReply> = {}) {
 }
 
 function renderHome() {
-  const push = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
-  const navigator = { push, current: () => undefined } as unknown as AppNavigatorStore;
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
-  const view = render(
-    <QueryClientProvider client={client}>
-      <NavigatorContext.Provider value={navigator}>
-        <HomePage />
-      </NavigatorContext.Provider>
-    </QueryClientProvider>,
-  );
+  const { push, view } = renderRoute(<HomePage />);
   return { push, view };
 }
 

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../../gen_l10n/app_localizations';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
 import { useNotifier } from '../../helper/api/respositories/use_notifier';
 import { seenProvider } from '../../helper/api/respositories/watchlist/seen_notifier';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 import type { Result } from '../../helper/models/lumora_seen_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
@@ -24,7 +24,7 @@ import { goToMovieOrSeries, removeSeenEntry, type SeenActionContext } from '../.
 /** Refreshes the viewing history for a signed-in user; signed out the row stays as it is. */
 export async function loadInitialSeenItems(): Promise<void> {
   try {
-    if (!(await new JwtTokenHelper().existJwtToken())) return;
+    if (!(await isSignedIn())) return;
     seenProvider.invalidate('');
     await seenProvider.read('').fetchData(1);
   } catch (error) {

@@ -1,18 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import type { AppNavigatorStore } from '../../routes/app_navigator_store';
-import { NavigatorContext } from '../../routes/route_context';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderRoute } from '../../routes/testing/render_route';
 import { SliderItemWidget, type SliderRecord } from './slider_item_widget';
 
 const item: SliderRecord = { postID: 7, title: 'The Comet', image: 'https://img.example/7.jpg', rate: '7.0', release: '2024', dubbed: 'on', subtitle: 'on', online: 'off' };
 
 function renderCard(props: { isCurrent: boolean; focusable?: boolean; holdPicture?: boolean }) {
-  const push = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
-  const navigator = { push } as unknown as AppNavigatorStore;
-  render(
-    <NavigatorContext.Provider value={navigator}>
-      <SliderItemWidget item={item} {...props} />
-    </NavigatorContext.Provider>,
+  const { push } = renderRoute(
+    <SliderItemWidget item={item} {...props} />,
   );
   return push;
 }

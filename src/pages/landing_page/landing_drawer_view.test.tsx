@@ -1,30 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { commonLocalizations as t } from '../../gen_l10n/common_localizations';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
-import type { AppNavigatorStore } from '../../routes/app_navigator_store';
-import { NavigatorContext } from '../../routes/route_context';
+import { renderRoute, testQueryClient } from '../../routes/testing/render_route';
 import { DrawerContentView, LandingDrawerFrame } from './landing_drawer_view';
 import { routeProvider } from './landing_providers';
 
 function renderDrawer(open = true) {
-  const push = vi.fn((_name: string, _args?: unknown) => new Promise<undefined>(() => {}));
-  const navigator = { push, current: () => undefined } as unknown as AppNavigatorStore;
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  const client = testQueryClient();
   client.setQueryData(lumoraSplashDataProvider.queryKey, {
     series_genre: [{ name: 'درام', taxonomy: 'seriegenre', image: 'd.svg' }],
     post_genre: [{ name: 'اکشن', taxonomy: 'genre', image: 'a.svg' }],
   } as never);
   const handlers = { onOpen: vi.fn(), onClose: vi.fn(), onClosed: vi.fn() };
-  render(
-    <QueryClientProvider client={client}>
-      <NavigatorContext.Provider value={navigator}>
-        <LandingDrawerFrame open={open} instant={false} swipeEnabled {...handlers}>
-          <DrawerContentView onClose={handlers.onClose} />
-        </LandingDrawerFrame>
-      </NavigatorContext.Provider>
-    </QueryClientProvider>,
+  const { push } = renderRoute(
+    <LandingDrawerFrame open={open} instant={false} swipeEnabled {...handlers}>
+      <DrawerContentView onClose={handlers.onClose} />
+    </LandingDrawerFrame>,
+    { client },
   );
   return { push, ...handlers };
 }

@@ -1,2 +1,2 @@
 // The landing tab state lives with the navigator, so that any screen can switch the tab.
-export { indexProvider, landingRoutes, routeProvider, type LandingIndex, type LandingRoute } from '../../routes/landing_tab_store';
+export { indexProvider, routeProvider, type LandingIndex, type LandingRoute } from '../../routes/landing_tab_store';

@@ -9,7 +9,7 @@ function harness() {
   const pending: { resolve(v: boolean): void; reject(e: Error): void }[] = [];
   const state: { route: LandingRoute; index: LandingIndex; log: string[] } = { route: 'home', index: 0, log: [] };
   const deps: TabTapDeps = {
-    existJwtToken: () => new Promise<boolean>((resolve, reject) => pending.push({ resolve, reject })),
+    isSignedIn: () => new Promise<boolean>((resolve, reject) => pending.push({ resolve, reject })),
     setRoute: (route) => {
       state.route = route;
       state.log.push(`route ${route}`);

@@ -1,10 +1,10 @@
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { debugLog } from '../../utils/debug_log';
 import { errorText } from '../../utils/run_in_background';
 import { indexProvider, routeProvider, type LandingIndex, type LandingRoute } from './landing_providers';
 
 export type TabTapDeps = {
-  existJwtToken(): Promise<boolean>;
+  isSignedIn(): Promise<boolean>;
   setRoute(route: LandingRoute): void;
   setIndex(index: LandingIndex): void;
 };
@@ -26,7 +26,7 @@ export function createTabTapper(deps: TabTapDeps): TabTapper {
 
   async function signedIn(): Promise<boolean> {
     try {
-      return await deps.existJwtToken();
+      return await deps.isSignedIn();
     } catch (error) {
       // Unreadable storage holds no usable session.
       debugLog('Token check failed: ', errorText(error));
@@ -56,7 +56,7 @@ export function createTabTapper(deps: TabTapDeps): TabTapper {
 /** The signed-in test at the moment of a tap; unreadable storage holds no session. */
 export async function hasStoredSession(): Promise<boolean> {
   try {
-    return await new JwtTokenHelper().existJwtToken();
+    return await isSignedIn();
   } catch (error) {
     debugLog('Token check failed: ', errorText(error));
     return false;
@@ -64,7 +64,7 @@ export async function hasStoredSession(): Promise<boolean> {
 }
 
 const landingTapper = createTabTapper({
-  existJwtToken: hasStoredSession,
+  isSignedIn: hasStoredSession,
   setRoute: (route) => routeProvider.setState(route, true),
   setIndex: (index) => indexProvider.setState(index, true),
 });

@@ -8,11 +8,12 @@ import {
   playerSettingsFromReply,
   resolutionOfCode,
   resumeTarget,
-  type VersionEntry,
 } from './player_rules';
+import type { MoviesOnlinePlay } from '../../helper/models/lumora_detail_model';
+import type { SeasonVersion } from '../../routes/route_types';
 
-const film = (quality: string, type: string): VersionEntry => ({ quality, type, file: `http://x/${quality}-${type}.mp4` });
-const season = (seasonQuality: string, type: string, episodes: number): VersionEntry => ({
+const film = (quality: string, type: string): MoviesOnlinePlay => ({ quality, type, file: `http://x/${quality}-${type}.mp4` });
+const season = (seasonQuality: string, type: string, episodes: number): SeasonVersion => ({
   seasonQuality,
   type,
   playLink: Array.from({ length: episodes }, (_, i) => ({ url: `http://x/e${i}` })),
@@ -20,7 +21,7 @@ const season = (seasonQuality: string, type: string, episodes: number): VersionE
 
 describe('the version choice', () => {
   const films = [film('720', 'subtitle'), film('720', 'dubled'), film('1080', 'subtitle'), film('480', 'subtitle')];
-  it.each<[string, string, VersionEntry | undefined]>([
+  it.each<[string, string, MoviesOnlinePlay | undefined]>([
     ['720', 'dubled', films[1]],
     ['720', 'subtitle', films[0]],
     ['1080', 'dubled', films[2]],
@@ -53,12 +54,12 @@ describe('the version choice', () => {
 describe('the quality entries', () => {
   it('lists subtitled then dubbed, each once, in first-seen order', () => {
     const list = [film('720', 'subtitle'), film('1080', 'subtitle'), film('720', 'dubled'), film('720', 'subtitle')];
-    expect(availableQualities(list, 0, false)).toEqual(['720 Subtitle', '1080 Subtitle', '720 Dubbed']);
+    expect(availableQualities({ data: list })).toEqual(['720 Subtitle', '1080 Subtitle', '720 Dubbed']);
   });
 
   it('counts only the season versions that have the episode', () => {
     const list = [season('720', 'dubled', 6), season('1080', 'subtitle', 10)];
-    expect(availableQualities(list, 7, true)).toEqual(['1080 Subtitle']);
+    expect(availableQualities({ data: list, startIndex: 7 })).toEqual(['1080 Subtitle']);
   });
 });
 

@@ -1,11 +1,10 @@
 import { debugLog } from '../../utils/debug_log';
 import { defaultSettingsData, SettingsData } from '../../helper/models/settings_data';
 import type { JsonValue } from '../../helper/models/schema/schema';
+import type { MoviesOnlinePlay, PlayLink } from '../../helper/models/lumora_detail_model';
+import type { PlayVersions, SeasonVersion } from '../../routes/route_types';
 
 // The player's choices: which version plays, which qualities are offered, where it resumes.
-
-/** One online-play version as handed to "/player": a film's or a season's, read by field name. */
-export type VersionEntry = Readonly<Record<string, unknown>>;
 
 const QUALITY_BY_CODE: Readonly<Record<string, string>> = { '0': '1080', '1': '720', '2': '480', '3': '2160' };
 
@@ -20,49 +19,39 @@ export function codeOfResolution(resolution: string | undefined): string {
   return '2';
 }
 
-const textField = (entry: VersionEntry | undefined, key: string): string | undefined => {
-  const value = entry?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
+/** The episode links of a season version; none when it has no list. */
+export const playLinks = (version: SeasonVersion | undefined): readonly (PlayLink | string)[] => version?.playLink ?? [];
 
-export const versionType = (entry: VersionEntry | undefined): string | undefined => textField(entry, 'type');
-export const filmQuality = (entry: VersionEntry | undefined): string | undefined => textField(entry, 'quality');
-export const seasonQuality = (entry: VersionEntry | undefined): string | undefined => textField(entry, 'seasonQuality');
-
-export const playLinks = (entry: VersionEntry | undefined): readonly unknown[] => {
-  const links = entry?.['playLink'];
-  return Array.isArray(links) ? links : [];
-};
-
-function findVersion(list: readonly VersionEntry[], qualityOf: (e: VersionEntry) => string | undefined, resolution: string, type: string) {
-  const ofQuality = list.filter((e) => qualityOf(e) === resolution);
-  return (
-    ofQuality.find((e) => versionType(e) === type) ??
-    ofQuality.find((e) => versionType(e) === 'dubled') ??
-    ofQuality.find((e) => versionType(e) === 'subtitle')
-  );
+function findVersion<V extends { readonly type?: string }>(list: readonly V[], qualityOf: (version: V) => string | undefined, resolution: string, type: string): V | undefined {
+  const ofQuality = list.filter((version) => qualityOf(version) === resolution);
+  return ofQuality.find((v) => v.type === type) ?? ofQuality.find((v) => v.type === 'dubled') ?? ofQuality.find((v) => v.type === 'subtitle');
 }
 
 /** A film's version: the quality and type asked for, else that quality dubbed, else subtitled, else none. */
-export const findMediaItem = (list: readonly VersionEntry[], resolution: string, type: string): VersionEntry | undefined =>
-  findVersion(list, filmQuality, resolution, type);
+export const findMediaItem = (list: readonly MoviesOnlinePlay[], resolution: string, type: string): MoviesOnlinePlay | undefined =>
+  findVersion(list, (version) => version.quality, resolution, type);
 
 /** The same choice among a season's versions. */
-export const findSeriesMediaItem = (list: readonly VersionEntry[], resolution: string, type: string): VersionEntry | undefined =>
-  findVersion(list, seasonQuality, resolution, type);
+export const findSeriesMediaItem = (list: readonly SeasonVersion[], resolution: string, type: string): SeasonVersion | undefined =>
+  findVersion(list, (version) => version.seasonQuality, resolution, type);
 
 /**
  * The quality entries offered: "<quality> Subtitle" for every subtitled version, then
  * "<quality> Dubbed" for every dubbed one, each once, in first-seen order. A series counts the
  * versions that have the episode.
  */
-export function availableQualities(list: readonly VersionEntry[], episodeIndex: number, isSeries: boolean): string[] {
+export function availableQualities(versions: PlayVersions): string[] {
+  const offered: { readonly quality: string | undefined; readonly type: string | undefined }[] =
+    versions.startIndex === undefined
+      ? versions.data.map((version) => ({ quality: version.quality, type: version.type }))
+      : versions.data.map((version) => ({
+          quality: version.playLink !== undefined && version.playLink.length > versions.startIndex ? version.seasonQuality : undefined,
+          type: version.type,
+        }));
   const subtitled = new Set<string>();
   const dubbed = new Set<string>();
-  for (const entry of list) {
-    const quality = isSeries ? (Array.isArray(entry['playLink']) && playLinks(entry).length > episodeIndex ? seasonQuality(entry) : undefined) : filmQuality(entry);
+  for (const { quality, type } of offered) {
     if (quality === undefined) continue;
-    const type = versionType(entry);
     if (type === 'subtitle') subtitled.add(`${quality} Subtitle`);
     else if (type === 'dubled') dubbed.add(`${quality} Dubbed`);
   }

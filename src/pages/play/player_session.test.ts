@@ -4,12 +4,13 @@ import { setLogSink } from '../../utils/debug_log';
 import { FakeVideoController } from '../../platform/video/testing/fake_video_controller';
 import { captionSource } from '../../helper/captions/caption_file';
 import { PlayerSession, type PlayerConfig } from './player_session';
-import type { VersionEntry } from './player_rules';
+import type { MoviesOnlinePlay } from '../../helper/models/lumora_detail_model';
+import type { PlayVersions, SeasonVersion } from '../../routes/route_types';
 
 afterEach(() => setLogSink(null));
 
-const film = (quality: string, type: string, faVtt = ''): VersionEntry => ({ quality, type, file: `http://media/${quality}-${type}.mp4`, fa_vtt: faVtt });
-const season = (seasonQuality: string, type: string, episodes: number): VersionEntry => ({
+const film = (quality: string, type: string, faVtt = ''): MoviesOnlinePlay => ({ quality, type, file: `http://media/${quality}-${type}.mp4`, fa_vtt: faVtt });
+const season = (seasonQuality: string, type: string, episodes: number): SeasonVersion => ({
   seasonQuality,
   type,
   playLink: Array.from({ length: episodes }, (_, i) => ({ url: `http://media/${type}-${seasonQuality}-e${i}.mp4` })),
@@ -18,7 +19,7 @@ const season = (seasonQuality: string, type: string, episodes: number): VersionE
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function harness(config: Partial<PlayerConfig> & Pick<PlayerConfig, 'data'>, settings: JsonValue | null = { flag: true }) {
+function harness(config: PlayVersions & Pick<PlayerConfig, 'startFrom'>, settings: JsonValue | null = { flag: true }) {
   const videos: FakeVideoController[] = [];
   const captionSignals: AbortSignal[] = [];
   const session = new PlayerSession({ postID: '7', seasons: [], ...config }, {

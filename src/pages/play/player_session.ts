@@ -10,7 +10,6 @@ import { episodeEnded, nextStep, reportAccepted, viewingReportBody } from './ser
 import {
   availableQualities,
   codeOfResolution,
-  filmQuality,
   findMediaItem,
   findSeriesMediaItem,
   parseStartFrom,
@@ -18,10 +17,9 @@ import {
   playLinks,
   resolutionOfCode,
   resumeTarget,
-  seasonQuality,
-  versionType,
-  type VersionEntry,
 } from './player_rules';
+import type { MoviesOnlinePlay } from '../../helper/models/lumora_detail_model';
+import type { PlayVersions, SeasonVersion } from '../../routes/route_types';
 
 /** What a start needs from outside; tests hand in fakes. */
 export type PlayerDependencies = {
@@ -40,15 +38,12 @@ export const VIEWING_REPORT_DELAY_MS = 10_000;
 export const RESUME_REFRESH_DELAY_MS = 5_000;
 
 /** The route's values the player reads at every start; it moves through episodes itself. */
-export type PlayerConfig = {
-  data: readonly VersionEntry[];
-  startIndex?: number;
+export type PlayerConfig = PlayVersions & {
   startFrom?: string;
-  seasonIndex?: string;
   fromPage?: string;
   postID: string;
   /** The title's seasons, each its versions; empty for a film or without the title's detail. */
-  seasons: readonly (readonly VersionEntry[])[];
+  seasons: readonly (readonly SeasonVersion[])[];
 };
 
 export type PlayerState = {
@@ -82,18 +77,20 @@ export class PlayerSession {
   private generation = 0;
   private captionFetch: AbortController | null = null;
   private disposed = false;
-  private readonly isSeries: boolean;
-  private readonly config: PlayerConfig;
+  /** What plays now: the film, or the season and episode the player has moved to. */
+  private versions: PlayVersions;
+  /** The second the next start resumes at. */
+  private startFrom: string | undefined;
   private endListener: (() => void) | null = null;
   /** The stream whose end has made its step: one end, one step. */
   private endedStream: VideoController | null = null;
 
   constructor(
-    config: PlayerConfig,
+    private readonly config: PlayerConfig,
     private readonly deps: PlayerDependencies,
   ) {
-    this.config = { ...config };
-    this.isSeries = config.startIndex !== undefined;
+    this.versions = config;
+    this.startFrom = config.startFrom;
     this.store = createStore<PlayerState>()(() => ({
       phase: 'loading',
       controller: null,
@@ -113,7 +110,7 @@ export class PlayerSession {
   }
 
   get series(): boolean {
-    return this.isSeries;
+    return this.versions.startIndex !== undefined;
   }
 
   /** The first start: loads the settings, then plays. */
@@ -124,7 +121,7 @@ export class PlayerSession {
   /** Restarts at the current whole second in the chosen quality and type. */
   updateQuality(entry: string): void {
     const settings = this.state.settings;
-    this.config.startFrom = String(Math.trunc(this.state.controller?.value.position ?? 0));
+    this.startFrom = String(Math.trunc(this.state.controller?.value.position ?? 0));
     if (settings !== null) {
       const dubbed = entry.includes('Dubbed');
       settings.type = dubbed ? 'dubbed' : 'subtitle';
@@ -147,17 +144,19 @@ export class PlayerSession {
     const after = (record.type ?? '').trim().toLowerCase();
     this.store.setState({ settings: record });
     if (before !== after) {
-      this.config.startFrom = String(Math.trunc(this.state.controller?.value.position ?? 0));
+      this.startFrom = String(Math.trunc(this.state.controller?.value.position ?? 0));
       this.restart();
     }
   }
 
   /** The next or previous episode, from its start. */
   step(delta: 1 | -1): void {
-    if (this.config.startIndex === undefined) return;
-    this.config.startIndex += delta;
-    this.config.startFrom = '0';
-    this.store.setState({ startIndex: this.config.startIndex });
+    const versions = this.versions;
+    if (versions.startIndex === undefined) return;
+    const startIndex = versions.startIndex + delta;
+    this.versions = { ...versions, startIndex };
+    this.startFrom = '0';
+    this.store.setState({ startIndex });
     this.restart();
   }
 
@@ -172,7 +171,7 @@ export class PlayerSession {
 
   /** The automatic step at the end of an episode. */
   goNextEpisodeOrSeason(): void {
-    const startIndex = this.config.startIndex;
+    const startIndex = this.versions.startIndex;
     if (startIndex === undefined) return;
     const { currentSeason } = this.state;
     const seasons = this.config.seasons;
@@ -185,11 +184,10 @@ export class PlayerSession {
         return;
       case 'nextSeason': {
         const next = currentSeason + 1;
-        this.config.seasonIndex = String(next);
-        this.config.data = seasons[next] ?? [];
-        this.config.startIndex = 0;
-        this.config.startFrom = '0';
-        this.store.setState({ currentSeason: next, seasonIndex: this.config.seasonIndex, startIndex: 0 });
+        const seasonIndex = String(next);
+        this.versions = { data: seasons[next] ?? [], startIndex: 0, seasonIndex };
+        this.startFrom = '0';
+        this.store.setState({ currentSeason: next, seasonIndex, startIndex: 0 });
         this.restart();
         return;
       }
@@ -238,44 +236,45 @@ export class PlayerSession {
       const resolution = resolutionOfCode(settings?.quality);
       const type = (settings?.type ?? 'subtitle').replaceAll('dubbed', 'dubled');
       debugLog('Initializing player with settings: Quality = ', resolution, ' ', type);
-      const { data } = this.config;
-      if (data.length === 0) throw new Error('No version to play');
+      const versions = this.versions;
+      if (versions.data.length === 0) throw new Error('No version to play');
 
       let streamUrl: unknown;
       let captionUrl: string | undefined;
-      let version: VersionEntry;
-      if (this.isSeries) {
-        version = findSeriesMediaItem(data, resolution, type) ?? data[0]!;
-        if (settings !== null) settings.quality = codeOfResolution(seasonQuality(version));
-        const index = this.config.startIndex ?? 0;
-        this.store.setState({ qualities: availableQualities(data, index, true) });
-        if (index < 0 || index >= playLinks(version).length) {
+      let version: MoviesOnlinePlay | SeasonVersion;
+      if (versions.startIndex !== undefined) {
+        const season = findSeriesMediaItem(versions.data, resolution, type) ?? versions.data[0]!;
+        version = season;
+        if (settings !== null) settings.quality = codeOfResolution(season.seasonQuality);
+        const index = versions.startIndex;
+        this.store.setState({ qualities: availableQualities(versions) });
+        if (index < 0 || index >= playLinks(season).length) {
           if (switchedType) throw new Error(`Episode ${index} is in neither play type`);
           if (settings !== null) settings.type = type === 'dubled' ? 'subtitle' : 'dubled';
           return await this.initPlayer(false, true);
         }
-        const urls = this.episodeUrls(version);
+        const urls = this.episodeUrls(season);
         debugLog('Media List ', urls);
         this.store.setState({ urls });
         if (index >= urls.length) throw new Error(`Episode ${index} has no address`);
         streamUrl = urls[index];
-        const vtt = version['faVtt'];
-        captionUrl = caption(Array.isArray(vtt) ? vtt[index] : undefined);
+        captionUrl = caption(season.faVtt?.[index]);
       } else {
-        version = findMediaItem(data, resolution, type) ?? data[0]!;
-        if (settings !== null) settings.quality = codeOfResolution(filmQuality(version));
-        debugLog('Media List ', version['file']);
-        this.store.setState({ qualities: availableQualities(data, 0, false) });
-        streamUrl = version['file'];
-        captionUrl = caption(version['fa_vtt']);
+        const film = findMediaItem(versions.data, resolution, type) ?? versions.data[0]!;
+        version = film;
+        if (settings !== null) settings.quality = codeOfResolution(film.quality);
+        debugLog('Media List ', film.file);
+        this.store.setState({ qualities: availableQualities(versions) });
+        streamUrl = film.file;
+        captionUrl = caption(film.fa_vtt);
       }
 
       if (!isHttpUrl(streamUrl)) throw new Error(`Not an http(s) stream address: ${String(streamUrl)}`);
       const controller = this.deps.video(streamUrl);
-      if (settings !== null) settings.type = versionType(version);
+      if (settings !== null) settings.type = version.type;
       this.store.setState({ controller, settings: settings === null ? null : { ...settings } });
       controller.setLooping(false);
-      if (this.isSeries) {
+      if (versions.startIndex !== undefined) {
         this.endListener?.();
         this.endListener = controller.subscribe(() => this.checkVideo(controller));
       }
@@ -310,8 +309,9 @@ export class PlayerSession {
   /** The viewing report, with the values of this moment; on acceptance the resume point moves 5 s later. */
   private async syncVideoWithServer(): Promise<void> {
     debugLog('Starting sync with server...');
-    const body = viewingReportBody(this.config.postID, this.config.seasonIndex, this.isSeries ? this.config.startIndex : undefined);
-    debugLog('Start From --/--- ', this.config.startFrom ?? 'null');
+    const { seasonIndex, startIndex } = this.versions;
+    const body = viewingReportBody(this.config.postID, seasonIndex, startIndex);
+    debugLog('Start From --/--- ', this.startFrom ?? 'null');
     if (!(await this.deps.isSignedIn())) return;
     const reply = await this.deps.reportViewing(body);
     if (reply === null || this.disposed) return;
@@ -319,17 +319,16 @@ export class PlayerSession {
     if (!reportAccepted(reply)) return;
     await new Promise((resolve) => setTimeout(resolve, RESUME_REFRESH_DELAY_MS));
     if (this.disposed) return;
-    this.config.startFrom = String(Math.trunc(this.state.controller?.value.position ?? 0));
+    this.startFrom = String(Math.trunc(this.state.controller?.value.position ?? 0));
     this.deps.invalidateDetail(this.config.postID);
   }
 
-  private episodeUrls(version: VersionEntry): string[] {
+  private episodeUrls(version: SeasonVersion): string[] {
     const links = playLinks(version);
-    if (this.config.fromPage === 'seen') return links.filter((link): link is string => typeof link === 'string');
+    if (this.config.fromPage === 'seen') return links.filter((link) => typeof link === 'string');
     const urls: string[] = [];
     for (const link of links) {
-      const url = link !== null && typeof link === 'object' ? (link as Record<string, unknown>)['url'] : undefined;
-      if (typeof url === 'string') urls.push(url);
+      if (typeof link !== 'string' && typeof link.url === 'string') urls.push(link.url);
     }
     return urls;
   }
@@ -346,7 +345,7 @@ export class PlayerSession {
   }
 
   private resume(controller: VideoController): void {
-    const startFrom = this.config.startFrom;
+    const startFrom = this.startFrom;
     if (startFrom === undefined) return;
     debugLog('Start From ', startFrom);
     const seconds = parseStartFrom(startFrom);

@@ -4,10 +4,11 @@ import { captionSource } from '../../helper/captions/caption_file';
 import { FakeVideoController } from '../../platform/video/testing/fake_video_controller';
 import { setLogSink } from '../../utils/debug_log';
 import { PlayerSession, RESUME_REFRESH_DELAY_MS, VIEWING_REPORT_DELAY_MS, type PlayerConfig } from './player_session';
-import type { VersionEntry } from './player_rules';
+import type { MoviesOnlinePlay } from '../../helper/models/lumora_detail_model';
+import type { PlayVersions, SeasonVersion } from '../../routes/route_types';
 
 // A series of three seasons: two versions each, the 720 dubbed one preferred.
-const season = (s: number, episodes: number): VersionEntry[] =>
+const season = (s: number, episodes: number): SeasonVersion[] =>
   (['subtitle', 'dubled'] as const).map((type) => ({
     seasonQuality: type === 'dubled' ? '720' : '480',
     type,
@@ -17,12 +18,18 @@ const SEASONS = [season(0, 3), season(1, 10), season(2, 4)];
 
 type Harness = ReturnType<typeof harness>;
 
-function harness(config: Partial<PlayerConfig>, options: { signedIn?: boolean; reply?: JsonValue | null } = {}) {
+/** Season 2's last episode unless told otherwise; `film` plays a film instead. */
+type Overrides = Partial<Pick<PlayerConfig, 'seasons' | 'startFrom'>> &
+  ({ readonly film: readonly MoviesOnlinePlay[] } | { readonly data?: readonly SeasonVersion[]; readonly startIndex?: number; readonly seasonIndex?: string });
+
+function harness(config: Overrides, options: { signedIn?: boolean; reply?: JsonValue | null } = {}) {
+  const versions: PlayVersions =
+    'film' in config ? { data: config.film } : { data: config.data ?? SEASONS[1]!, startIndex: config.startIndex ?? 9, seasonIndex: config.seasonIndex ?? '1' };
   const videos: FakeVideoController[] = [];
   const reports: JsonValue[] = [];
   const invalidated: string[] = [];
   const session = new PlayerSession(
-    { postID: '4301', seasons: SEASONS, data: SEASONS[1]!, startIndex: 9, seasonIndex: '1', ...config },
+    { postID: '4301', seasons: config.seasons ?? SEASONS, startFrom: config.startFrom, ...versions },
     {
       fetchSettingsBody: async () => ({ flag: true, quality: '1', type: 'dubbed' }),
       fetchCaptions: async () => captionSource([]),
@@ -122,7 +129,7 @@ describe('the step at the end of an episode', () => {
 
 describe('the viewing report', () => {
   it.each([
-    ['a film', { startIndex: undefined, seasonIndex: undefined, data: [{ quality: '480', type: 'subtitle', file: 'http://media/f.mp4' }] }, {}, [{ post_id: '4301' }]],
+    ['a film', { film: [{ quality: '480', type: 'subtitle', file: 'http://media/f.mp4' }] }, {}, [{ post_id: '4301' }]],
     ['an episode', {}, {}, [{ post_id: '4301', season: '1', part: 9 }]],
     ['a signed-out viewer', {}, { signedIn: false }, []],
   ] as const)('%s', async (_name, config, options, reports) => {

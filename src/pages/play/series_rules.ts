@@ -1,6 +1,4 @@
-import type { LumoraDetailModel, SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import type { JsonValue } from '../../helper/models/schema/schema';
-import type { PlayerArguments } from '../../routes/route_types';
 
 // What a series does at the end of an episode, and what the viewing report says.
 
@@ -35,28 +33,4 @@ export function viewingReportBody(postID: string, seasonIndex: string | undefine
 /** Whether the report was accepted: "success" is the number 1. */
 export function reportAccepted(body: JsonValue | null): boolean {
   return body !== null && typeof body === 'object' && !Array.isArray(body) && body['success'] === 1;
-}
-
-export type EpisodeChoice = {
-  readonly season: readonly SeriesOnlinePlay[];
-  readonly index: number;
-  readonly movieName: string;
-  readonly seasonIndex: string;
-  readonly postID: string;
-  readonly allData: LumoraDetailModel | undefined;
-};
-
-/** The player on one episode of a season, resuming at the saved position of its link in the first version. */
-export function episodePlayerArguments({ season, index, movieName, seasonIndex, postID, allData }: EpisodeChoice): PlayerArguments {
-  const resumeAt = season[0]?.playLink?.[index]?.current_time;
-  return {
-    data: season,
-    startIndex: index,
-    movieName,
-    forceURL: undefined,
-    startFrom: resumeAt === undefined ? undefined : String(resumeAt),
-    seasonIndex,
-    postID,
-    ...(allData !== undefined && { allData }),
-  };
 }

@@ -7,7 +7,7 @@ import type { SeriesOnlinePlay } from '../../helper/models/lumora_detail_model';
 import { SETTINGS_DEFAULTS } from '../../helper/models/settings_data';
 import { queryClient } from '../../helper/query_client';
 import { networkVideo } from '../../platform/video';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { useNavigator } from '../../routes/navigator_hooks';
 import type { PlayerArguments } from '../../routes/route_types';
 import { runInBackground } from '../../utils/run_in_background';
@@ -16,18 +16,18 @@ import { CaptionLine } from './captions/custom_closed_caption';
 import { ControlsOverlay } from './controls/controls_overlay';
 import { EpisodePanel, SeasonPanel } from './episode_panels';
 import { DimmingLayer, PlayerErrorView, PlayerFrame, PlayerLoading, usePlayerScreen, VideoSurface } from './player_frame';
-import { episodeLabel, parseStartFrom, resolutionOfCode, type VersionEntry } from './player_rules';
+import { episodeLabel, parseStartFrom, resolutionOfCode } from './player_rules';
 import { PlayerSession, type PlayerDependencies, type PlayerState } from './player_session';
 import { playerViewState } from './player_view_state';
 import { PlaySettingsPage } from './play_settings_page';
-import { episodePlayerArguments } from './series_rules';
+import { episodePlayerArguments } from '../../routes/player_arguments';
 
 const browserDependencies: PlayerDependencies = {
   fetchSettingsBody: fetchPlayerSettingsBody,
   fetchCaptions: fetchCaptionFile,
   video: networkVideo,
   reportViewing: sendViewingReport,
-  isSignedIn: () => new JwtTokenHelper().existJwtToken(),
+  isSignedIn: isSignedIn,
   invalidateDetail: (postID) => void queryClient.invalidateQueries({ queryKey: lumoraDetailDataProvider.key(postID) }),
 };
 
@@ -49,17 +49,8 @@ const noop = () => undefined;
 function useSession(args: PlayerArguments, deps: PlayerDependencies): [PlayerSession | null, PlayerState] {
   const [session, setSession] = useState<PlayerSession | null>(null);
   useEffect(() => {
-    const data: readonly VersionEntry[] = args.data;
     const next = new PlayerSession(
-      {
-        data,
-        ...(args.startIndex !== undefined && { startIndex: args.startIndex }),
-        ...(args.startFrom !== undefined && { startFrom: args.startFrom }),
-        ...(args.seasonIndex !== undefined && { seasonIndex: args.seasonIndex }),
-        ...(args.fromPage !== undefined && { fromPage: args.fromPage }),
-        postID: args.postID,
-        seasons: args.allData?.series_online_play ?? [],
-      },
+      { ...args, seasons: args.allData?.series_online_play ?? [] },
       deps,
     );
     setSession(next);

@@ -5,7 +5,7 @@ import { requestMovieLocalizations } from '../../gen_l10n/request_movie_localiza
 import { lumoraMoviesRequestsDataProvider } from '../../helper/api/respositories/requests/movies_requests_init_provider';
 import { requestResponseServiceProvider } from '../../helper/api/respositories/requests/request_movie_services';
 import { lumoraSplashDataProvider } from '../../helper/api/respositories/splash/app_init_provider';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
@@ -46,7 +46,7 @@ export function RequestMovie() {
   };
 
   const openTitle = async (postID: string) => {
-    const args: DetailArguments = { postID, isLoggedIn: await new JwtTokenHelper().existJwtToken() };
+    const args: DetailArguments = { postID, isLoggedIn: await isSignedIn() };
     runInBackground(navigator.push('/detail', args));
   };
 

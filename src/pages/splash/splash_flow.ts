@@ -1,5 +1,6 @@
 import type { LumoraSplashModel } from '../../helper/models/lumora_splash_model';
 import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { setDefaultYears } from '../../helper/api/respositories/search/search_defaults';
 import type { UpdateStatus } from '../../platform/updater';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
@@ -76,10 +77,9 @@ export function parseDecimalInteger(text: string): number {
 
 export async function setSettings(feed: Pick<LumoraSplashModel, 'years_min' | 'years_max' | 'token'>): Promise<void> {
   setDefaultYears(String(feed.years_min ?? null), String(feed.years_max ?? null));
-  const tokens = new JwtTokenHelper();
-  if (await tokens.existJwtToken()) {
+  if (await isSignedIn()) {
     const token = feed.token ?? '';
-    await tokens.saveNewJwtTokens(token, token);
+    await new JwtTokenHelper().saveNewJwtTokens(token, token);
   }
 }
 

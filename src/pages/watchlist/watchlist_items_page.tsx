@@ -3,7 +3,7 @@ import { AppColors } from '../../constants/colors';
 import { watchlistLocalizations } from '../../gen_l10n/watchlist_localizations';
 import { watchListItemsProvider } from '../../helper/api/respositories/watchlist/watchlist_items_notifier';
 import { lumoraWatchListItemsDataProvider } from '../../helper/api/respositories/watchlist/watchlist_items_init_provider';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import { EvaIcon } from '../../widgets/eva_icon';
@@ -29,7 +29,7 @@ function FollowToggle({ listID, getAllWatchlists }: Props) {
   if (!header.isSuccess) return null;
   const followed = header.data.data?.watchlist === 'yes';
   const onTap = () =>
-    toggleFollow(listID, getAllWatchlists, { hasToken: () => new JwtTokenHelper().existJwtToken(), isShown, showError: snack.showError, signInFirst: t.signInFirst, queryClient });
+    toggleFollow(listID, getAllWatchlists, { hasToken: isSignedIn, isShown, showError: snack.showError, signInFirst: t.signInFirst, queryClient });
   return (
     <SingleFlightButton
       aria-pressed={followed}

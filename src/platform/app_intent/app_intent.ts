@@ -42,7 +42,10 @@ export class BrowserAppIntents implements AppIntents {
 
 let current: AppIntents = new BrowserAppIntents();
 export const appIntents = (): AppIntents => current;
-/** Swaps the intents (tests); null restores the browser's. */
+/**
+ * Swaps the intents (tests); null restores the browser's.
+ * @public a test seam, kept while no test uses it
+ */
 export function setAppIntents(next: AppIntents | null): void {
   current = next ?? new BrowserAppIntents();
 }

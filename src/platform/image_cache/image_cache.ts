@@ -14,16 +14,7 @@ export function setImageCache(next: ImageCache | null): void {
   current = next;
 }
 
-export type { ImageCache, ImageCacheBounds, ImageKeptStatus, ImageLoadFailure } from './image_cache_interface';
-export {
-  IMAGE_CACHE_NAME,
-  IMAGE_CACHE_MAX_BYTES,
-  IMAGE_CACHE_MAX_ENTRIES,
-  IMAGE_CACHE_DEFAULT_AGE_MS,
-  IMAGE_CACHE_MAX_AGE_MS,
-  IMAGE_CACHE_BOUNDS,
-  ImageLoadError,
-} from './image_cache_interface';
+export type { ImageCache } from './image_cache_interface';
+export { IMAGE_CACHE_NAME } from './image_cache_interface';
 export { BrowserImageCache, imageAddress } from './browser_image_cache';
 export { FakeImageCache } from './fake_image_cache';
-export type { ImageIndex, ImageIndexEntry, ImageIndexKind } from './image_index';

@@ -9,9 +9,12 @@ export function qrDecoder(): QrDecoder {
   return current;
 }
 
-/** Swaps the decoder (tests); null restores the library's. */
+/**
+ * Swaps the decoder (tests); null restores the library's.
+ * @public a test seam, kept while no test uses it
+ */
 export function setQrDecoder(next: QrDecoder | null): void {
   current = next;
 }
 
-export type { FramePixels, QrDecoder } from './qr_decoder';
+export type { QrDecoder } from './qr_decoder';

@@ -7,7 +7,10 @@ export function screenControl(): ScreenControl {
   return current;
 }
 
-/** Swaps the screen control (tests); null restores the browser's. */
+/**
+ * Swaps the screen control (tests); null restores the browser's.
+ * @public a test seam, kept while no test uses it
+ */
 export function setScreenControl(next: ScreenControl | null): void {
   current = next ?? new BrowserScreenControl();
 }

@@ -24,6 +24,4 @@ export function setTempFolderSource(next: TempFolderSource | null): void {
 }
 
 export type { TempFolder, TempFolderSource } from './temp_folder';
-export { TempFolderPathError, pathSegments } from './temp_folder';
 export { MemoryTempFolder } from './memory_temp_folder';
-export { OpfsTempFolder, openBrowserTempFolder } from './browser_temp_folder';

@@ -13,6 +13,4 @@ export function setUrlLauncher(next: UrlLauncher | null): void {
 }
 
 export type { UrlLauncher } from './url_launcher';
-export { isWebAddress } from './url_launcher';
-export { BrowserUrlLauncher } from './browser_url_launcher';
 export { FakeUrlLauncher } from './fake_url_launcher';

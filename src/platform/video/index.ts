@@ -9,7 +9,10 @@ export function networkVideo(url: string) {
   return current(url);
 }
 
-/** Swaps the stream factory (tests); null restores the browser's. */
+/**
+ * Swaps the stream factory (tests); null restores the browser's.
+ * @public a test seam, kept while no test uses it
+ */
 export function setVideoControllerFactory(next: VideoControllerFactory | null): void {
   current = next ?? browserFactory;
 }

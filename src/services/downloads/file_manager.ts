@@ -26,7 +26,10 @@ export function presentDownloadsFolder(view: FolderView): () => void {
   };
 }
 
-/** Test seam: how a new tab is opened; null restores the browser's. */
+/**
+ * Test seam: how a new tab is opened; null restores the browser's.
+ * @public a test seam, kept while no test uses it
+ */
 export function setWindowOpener(next: WindowOpener | null): void {
   openWindow = next ?? ((url) => void window.open(url, '_blank', 'noopener'));
 }

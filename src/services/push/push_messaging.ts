@@ -1,4 +1,4 @@
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { isJsonObject } from '../../helper/models/schema/fields';
 import { SAVE_PUSH_TOKEN_PATH } from '../../helper/api/respositories/notifications/notifications_paths';
 import { ApiBaseCore } from '../../repository/api/base/api_base_core';
@@ -47,7 +47,7 @@ export async function runPermission(): Promise<void> {
     return;
   }
   // A null token would be an empty upload, which does nothing.
-  if (token === null || tokenSent || !(await new JwtTokenHelper().existJwtToken())) return;
+  if (token === null || tokenSent || !(await isSignedIn())) return;
   scheduleUpload(token);
 }
 
@@ -89,7 +89,7 @@ function scheduleUpload(token: string): void {
     const next = pendingToken;
     runInBackground(async () => {
       // Signed out or already sent in the meantime: nothing to do.
-      if (tokenSent || !(await new JwtTokenHelper().existJwtToken())) return;
+      if (tokenSent || !(await isSignedIn())) return;
       await updateFCMToken(next);
     }, 'FCMUpdate Failed to update FCM token: ');
   }, UPLOAD_DELAY_MS);

@@ -1,12 +1,13 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { removeListEntry } from '../../helper/api/respositories/list_entry_removal';
-import { lumoraDetailDataPath } from '../../helper/api/respositories/details/details_paths';
+import { isFailedDetail, lumoraDetailDataProvider } from '../../helper/api/respositories/details/detail_init_provider';
 import { REMOVE_FROM_VIEW_LIST_PATH } from '../../helper/api/respositories/watchlist/watchlist_paths';
 import type { PagedListState } from '../../helper/api/respositories/paged_list_notifier';
-import { JwtTokenHelper } from '../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../repository/auth/signed_in';
 import { LumoraDetailModel } from '../../helper/models/lumora_detail_model';
 import type { Result } from '../../helper/models/lumora_seen_model';
 import { ApiBaseCore, type ApiResponse } from '../../repository/api/base/api_base_core';
+import { queryClient } from '../../helper/query_client';
 import { appFeedback } from '../../repository/feedback/app_feedback';
 import type { DetailArguments } from '../../routes/route_types';
 import { debugLog } from '../../utils/debug_log';
@@ -106,29 +107,23 @@ export async function goToMovieOrSeries(
   // The player opens after a round trip, when the tap no longer counts: the element is readied now.
   unlockVideoPlayback();
   appFeedback().showOverlay();
-  let response: ApiResponse | null;
+  let detail: LumoraDetailModel;
   try {
-    const api = await ApiBaseCore.create();
-    response = await api.getHTTP(lumoraDetailDataPath(postID));
+    // Through the screen's own provider, so the details screen pushed next finds it cached.
+    detail = await queryClient.fetchQuery(lumoraDetailDataProvider(postID));
+  } catch (error) {
+    // A detail that does not fit the model cannot be opened or played.
+    debugLog('Error parsing title detail: ', errorText(error));
+    detail = LumoraDetailModel.empty();
   } finally {
     appFeedback().dismissOverlay();
   }
   if (!context.isShown()) return;
-  const body = response?.data;
-  if (!isObject(body)) {
+  if (isFailedDetail(detail)) {
     context.showError(context.texts.homeUnknownServerError);
     return;
   }
-  let detail: LumoraDetailModel;
-  try {
-    detail = LumoraDetailModel.fromJson(body);
-  } catch (error) {
-    // A detail that does not fit the model cannot be opened or played.
-    debugLog('Error parsing title detail: ', errorText(error));
-    context.showError(context.texts.homeUnknownServerError);
-    return;
-  }
-  const isLoggedIn = await new JwtTokenHelper().existJwtToken();
+  const isLoggedIn = await isSignedIn();
   if (!context.isShown()) return;
 
   const detailArgs: DetailArguments = { postID, isLoggedIn };

@@ -2,7 +2,6 @@ import type { BufferedRange } from '../../platform/video';
 
 // The seek bar's numbers. Positions are seconds; fractions are taken in whole milliseconds.
 
-export const THUMB_SIZE = 17;
 /** The thumb's left edge stands this far before the played end. */
 export const THUMB_OFFSET = 7.5;
 

@@ -5,7 +5,7 @@ import { LocalStorageCore } from '../../../repository/local_storage/local_storag
 import { installFakeAppFeedback } from '../../../repository/feedback/testing/fake_app_feedback';
 import { LumoraDetailModel } from '../../models/lumora_detail_model';
 import { lumoraSplashDataProvider } from './splash/app_init_provider';
-import { lumoraDetailDataProvider } from './details/detail_init_provider';
+import { isFailedDetail, lumoraDetailDataProvider } from './details/detail_init_provider';
 import { getDownloadLinksProvider } from './details/get_dllinks_provider';
 import { lumoraActorDataProvider } from './actors/actor_init_provider';
 import { lumoraWatchListItemsDataProvider } from './watchlist/watchlist_items_init_provider';
@@ -64,6 +64,14 @@ describe('providers', () => {
     serve(() => ({ status: 200, json: [1, 2] }));
     await expect(client.fetchQuery(lumoraDetailDataProvider('12'))).resolves.toEqual(LumoraDetailModel.empty());
     expect(requests[0]?.path).toBe('single?post_id=12');
+  });
+
+  it.each([
+    ['the empty model of a failed request', LumoraDetailModel.empty(), true],
+    ['a reply object without any list', LumoraDetailModel.fromJson({}), false],
+    ['a film', LumoraDetailModel.fromJson({ movies_online_play: [{ access: true }] }), false],
+  ])('isFailedDetail: %s', (_name, detail, failed) => {
+    expect(isFailedDetail(detail)).toBe(failed);
   });
 
   it.each<[string, Parameters<typeof serve>[0]]>([

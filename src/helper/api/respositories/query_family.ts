@@ -24,4 +24,3 @@ export function queryFamily<const N extends string, A extends readonly unknown[]
   });
 }
 
-export type QueryFamily<N extends string, A extends readonly unknown[], T> = ReturnType<typeof queryFamily<N, A, T>>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, uninstallFakeApi, type FakeReply, type FakeRequest } from '../../../repository/api/base/testing/fake_api_adapter';
 import { installFakeAppFeedback } from '../../../repository/feedback/testing/fake_app_feedback';
 import { LocalStorageCore } from '../../../repository/local_storage/local_storage_core';
@@ -17,18 +17,22 @@ const saves = () => requests.filter((r) => r.path.startsWith('save_user_player_s
 const reads = () => requests.filter((r) => r.path.startsWith('get_user_player_setting'));
 const query = (request: FakeRequest | undefined) => [...new URL(request?.url ?? 'http://x').searchParams.entries()];
 const snackText = () => snackMessenger.getState().current?.text;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The clock is fake (and still moves, for the library's waits): a debounce is stepped over, not slept through.
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   installFakeAppFeedback();
   await new LocalStorageCore().save('appURL', 'https://api.invalid/');
   settingsDataProvider.invalidateAll();
-  snackMessenger.setState({ current: null });
   stored = { ...SERVER };
   saveReply = { status: 200, json: { flag: true, message: 'ok' } };
   ({ requests } = installFakeApi((request) => (request.path.startsWith('save') ? saveReply : { status: 200, json: stored })));
 });
-afterEach(() => uninstallFakeApi());
+afterEach(() => {
+  uninstallFakeApi();
+  vi.useRealTimers();
+});
 
 async function open(server: Record<string, unknown> = {}) {
   stored = { ...SERVER, ...server };
@@ -84,7 +88,7 @@ describe('PlaySettings', () => {
     const slider = screen.getByRole('slider');
     for (const stop of ['3', '4', '3']) fireEvent.change(slider, { target: { value: stop } });
     expect(slider.getAttribute('aria-valuetext')).toBe('بزرگ');
-    await act(() => sleep(SIZE_SAVE_DELAY_MS + 100));
+    await elapse(SIZE_SAVE_DELAY_MS + 100);
     expect(saves()).toHaveLength(1);
     expect(query(saves()[0])).toContainEqual(['size_subtitle', '45.0']);
   });
@@ -101,7 +105,7 @@ describe('PlaySettings', () => {
     saveReply = reply;
     fireEvent.click(screen.getByRole('button', { name: 'زرد' }));
     await waitFor(() => expect(saves()).toHaveLength(1));
-    await act(() => sleep(20));
+    await elapse(20);
     expect(snackText()).toBe(snack);
     expect(reads()).toHaveLength(readCount);
     expect(query(saves()[0])).toContainEqual(['color_subtitle', '#FFFF00']);
@@ -132,7 +136,7 @@ describe('PlaySettings', () => {
     view.unmount();
     expect(snackText()).toBeUndefined();
     await act(async () => answer?.({ status: 200, json: { flag: false, message: 'دیر' } }));
-    await act(() => sleep(SIZE_SAVE_DELAY_MS + 50));
+    await elapse(SIZE_SAVE_DELAY_MS + 50);
     expect(snackText()).toBeUndefined();
     expect(late.requests.filter((r) => r.path.startsWith('save'))).toHaveLength(1);
   });

@@ -10,7 +10,7 @@ import type { EpisodesArguments } from '../../../routes/route_types';
 import { debugLog } from '../../../utils/debug_log';
 import { errorText, runInBackground } from '../../../utils/run_in_background';
 import { PageBar } from '../page_bar';
-import { episodePlayerArguments } from '../series_rules';
+import { episodePlayerArguments } from '../../../routes/player_arguments';
 import { SeriesBackdrop, SeriesCard } from './series_card';
 import styles from './series_grid.module.css';
 

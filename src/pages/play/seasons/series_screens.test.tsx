@@ -1,14 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lumoraDetailDataProvider } from '../../../helper/api/respositories/details/detail_init_provider';
 import type { LumoraDetailModel, SeriesOnlinePlay } from '../../../helper/models/lumora_detail_model';
 import { installFakeApi, uninstallFakeApi } from '../../../repository/api/base/testing/fake_api_adapter';
 import { installFakeAppFeedback } from '../../../repository/feedback/testing/fake_app_feedback';
 import { LocalStorageCore } from '../../../repository/local_storage/local_storage_core';
-import type { AppNavigatorStore } from '../../../routes/app_navigator_store';
-import { NavigatorContext } from '../../../routes/route_context';
+import { fakeNavigator, renderRoute, testQueryClient, type FakeNavigator } from '../../../routes/testing/render_route';
 import type { EpisodesArguments, SeasonsArguments } from '../../../routes/route_types';
 import { EpisodesPage } from './episodes_page';
 import { SeasonsPage } from './seasons_page';
@@ -28,22 +27,17 @@ const DETAIL = { postID: 4301, title: 'خاندان آذر', series_online_play:
 const BASE = { movieName: 'خاندان آذر', imageURL: 'http://media/p.png', coverURL: 'http://media/c.png', postID: '4301' };
 
 let client: QueryClient;
-let push: ReturnType<typeof vi.fn<(name: string, args?: unknown) => Promise<undefined>>>;
+let navigator: FakeNavigator;
+let push: FakeNavigator['push'];
 
-function show(page: ReactElement) {
-  const navigator = { push, current: () => undefined, getState: () => ({ entries: [] }), subscribe: () => () => undefined } as unknown as AppNavigatorStore;
-  return render(
-    <QueryClientProvider client={client}>
-      <NavigatorContext.Provider value={navigator}>{page}</NavigatorContext.Provider>
-    </QueryClientProvider>,
-  );
-}
+const show = (page: ReactElement) => renderRoute(page, { client, navigator }).view;
 
 beforeEach(async () => {
   installFakeAppFeedback();
   await new LocalStorageCore().save('appURL', 'https://api.invalid/');
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
-  push = vi.fn(() => new Promise<undefined>(() => undefined));
+  client = testQueryClient();
+  navigator = fakeNavigator();
+  push = navigator.push;
 });
 afterEach(() => uninstallFakeApi());
 

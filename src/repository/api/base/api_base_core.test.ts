@@ -142,7 +142,7 @@ describe('getHTTP and postHTTP', () => {
     ['relative', 'api/'],
     ['not http', 'ftp://api.invalid/'],
   ])('fails without sending when the base address is %s', async (_name, address) => {
-    ApiBaseCore.opts.baseUrl = '';
+    ApiBaseCore.forgetBaseAddress();
     await storage.save('appURL', address);
     const spy = vi.spyOn(ApiBaseCore, 'handleError');
     const fake = installFakeApi(ok);

@@ -34,7 +34,7 @@ export type RequestBody = Readonly<Record<string, JsonValue>>;
 
 /** The base options shared by every client that `create` builds. */
 export type ApiBaseOptions = {
-  /** Empty until `create` finds a stored "appURL". */
+  /** The address used until `create` finds a stored "appURL". */
   baseUrl: string;
   headers: Readonly<Record<string, string>>;
   /** One limit for connecting and receiving: the browser cannot time the two apart. */
@@ -44,6 +44,12 @@ export type ApiBaseOptions = {
   /** Replaces the transport; only tests set it. */
   adapter?: AxiosAdapter;
 };
+
+/**
+ * The address last read from "appURL" in this process: after a sign-out has cleared the
+ * preferences, requests still reach the same API until the next start stores it again.
+ */
+let foundBaseUrl: string | null = null;
 
 export class ApiBaseCore {
   static readonly opts: ApiBaseOptions = {
@@ -55,14 +61,19 @@ export class ApiBaseCore {
 
   private constructor(readonly baseAPI: AxiosInstance) {}
 
+  /** Forgets the address found so far (tests). */
+  static forgetBaseAddress(): void {
+    foundBaseUrl = null;
+  }
+
   /** A fresh client over the shared options, with the stored "appURL" as base address. */
   static async create(): Promise<ApiBaseCore> {
     const appUrl = await new LocalStorageCore().read(StorageKeys.appURL);
-    if (typeof appUrl === 'string') ApiBaseCore.opts.baseUrl = appUrl;
+    if (typeof appUrl === 'string') foundBaseUrl = appUrl;
 
     const opts = ApiBaseCore.opts;
     const client = axios.create({
-      baseURL: opts.baseUrl,
+      baseURL: foundBaseUrl ?? opts.baseUrl,
       headers: { ...opts.headers },
       timeout: opts.timeoutMs,
       maxRedirects: opts.maxRedirects,

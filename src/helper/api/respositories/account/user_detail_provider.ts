@@ -1,5 +1,5 @@
 import { LumoraUserDetailModel, withoutInactiveSubscription } from '../../../models/lumora_user_detail_model';
-import { JwtTokenHelper } from '../../../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../../../repository/auth/signed_in';
 import { catalogueGet } from '../catalogue_request';
 import { queryFamily } from '../query_family';
 import { USER_DETAIL_PATH } from './account_paths';
@@ -12,7 +12,7 @@ export const NOT_SIGNED_IN = 'Not signed in';
  * service answers with 401.
  */
 export async function lumoraUserDetailData(): Promise<LumoraUserDetailModel> {
-  if (!(await new JwtTokenHelper().existJwtToken())) throw new Error(NOT_SIGNED_IN);
+  if (!(await isSignedIn())) throw new Error(NOT_SIGNED_IN);
   const response = await catalogueGet(USER_DETAIL_PATH);
   const body = response?.data;
   if (body === undefined || body === null || typeof body !== 'object' || Array.isArray(body)) {
@@ -26,4 +26,3 @@ export async function lumoraUserDetailData(): Promise<LumoraUserDetailModel> {
  * own (the client appends the id to the request). Kept for the life of the process.
  */
 export const lumoraUserDetailDataProvider = queryFamily('lumoraUserDetailDataProvider', (_key: string) => lumoraUserDetailData(), { gcTime: Infinity });
-export type LumoraUserDetailDataFamily = typeof lumoraUserDetailDataProvider;

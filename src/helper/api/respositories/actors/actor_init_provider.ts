@@ -11,4 +11,3 @@ export async function lumoraActorData(actorSlug: string, role: string): Promise<
 
 /** One entry per artist and role, held until invalidated. */
 export const lumoraActorDataProvider = queryFamily('lumoraActorDataProvider', lumoraActorData, { gcTime: Infinity });
-export type LumoraActorDataFamily = typeof lumoraActorDataProvider;

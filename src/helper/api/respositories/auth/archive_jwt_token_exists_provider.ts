@@ -1,10 +1,10 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
-import { JwtTokenHelper } from '../../../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../../../repository/auth/signed_in';
 
 /** The archive bar's own test of a stored session, apart from the main app bar's. */
 export const archiveJwtTokenExistsProvider = queryOptions({
   queryKey: ['archiveJwtTokenExistsProvider'] as const,
-  queryFn: () => new JwtTokenHelper().existJwtToken(),
+  queryFn: isSignedIn,
   gcTime: Infinity,
 });
 

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import { JwtTokenHelper } from '../../../../repository/auth/jwt_token_helper';
+import { isSignedIn } from '../../../../repository/auth/signed_in';
 
 /** Whether a session token is stored; kept until the session reset invalidates it. */
 export const jwtTokenExistsProvider = queryOptions({
   queryKey: ['jwtTokenExistsProvider'] as const,
-  queryFn: () => new JwtTokenHelper().existJwtToken(),
+  queryFn: isSignedIn,
   gcTime: Infinity,
 });

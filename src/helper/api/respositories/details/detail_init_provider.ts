@@ -9,6 +9,10 @@ export async function lumoraDetailData(postID: string): Promise<LumoraDetailMode
   return singleObject(await catalogueGet(lumoraDetailDataPath(postID)), LumoraDetailModel);
 }
 
+/** The empty model of a failed request: none in its lists, where a decoded reply has them empty. */
+export function isFailedDetail(detail: LumoraDetailModel): boolean {
+  return detail.movies_online_play === undefined && detail.series_online_play === undefined;
+}
+
 /** One entry per title id; dropped when no screen watches it. */
 export const lumoraDetailDataProvider = queryFamily('lumoraDetailDataProvider', lumoraDetailData, { gcTime: 0 });
-export type LumoraDetailDataFamily = typeof lumoraDetailDataProvider;

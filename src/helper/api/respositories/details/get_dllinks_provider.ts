@@ -10,4 +10,3 @@ export async function getDownloadLinks(postID: string): Promise<LumoraDlLinksMod
 
 /** One entry per title id; dropped when no screen watches it. */
 export const getDownloadLinksProvider = queryFamily('getDownloadLinksProvider', getDownloadLinks, { gcTime: 0 });
-export type GetDownloadLinksFamily = typeof getDownloadLinksProvider;

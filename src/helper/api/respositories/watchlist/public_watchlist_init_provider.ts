@@ -11,4 +11,3 @@ export async function lumoraPublicWatchListData(page: number): Promise<LumoraPub
 
 /** Keyed by the page. No screen watches it (the lists screen pages through its notifier), so entries are not kept. */
 export const lumoraPublicWatchListDataProvider = queryFamily('lumoraPublicWatchListDataProvider', lumoraPublicWatchListData, { gcTime: 0 });
-export type LumoraPublicWatchListDataFamily = typeof lumoraPublicWatchListDataProvider;

@@ -15,4 +15,3 @@ export const lumoraWatchListItemsDataProvider = queryFamily(
   (listID: string) => lumoraWatchListItemsData(listID, 1),
   { gcTime: Infinity },
 );
-export type LumoraWatchListItemsDataFamily = typeof lumoraWatchListItemsDataProvider;

@@ -56,7 +56,7 @@ export function installFakeApi(handler: FakeHandler): FakeApi {
 
 export function uninstallFakeApi(): void {
   delete ApiBaseCore.opts.adapter;
-  ApiBaseCore.opts.baseUrl = '';
+  ApiBaseCore.forgetBaseAddress();
 }
 
 function describe(config: InternalAxiosRequestConfig): FakeRequest {

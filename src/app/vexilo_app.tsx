@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { appRestart, restartApp } from './app_restart';
-import { queryClient } from './helper/query_client';
-import { resolveLocale } from './gen_l10n/app_localizations';
-import { AppNavigator } from './routes/app_navigator';
-import { LoadingOverlayHost } from './mixins/loading_overlay_host';
-import { SnackHost } from './mixins/snack_host';
+import { queryClient } from '../helper/query_client';
+import { resolveLocale } from '../gen_l10n/app_localizations';
+import { AppNavigator } from './app_navigator';
+import { LoadingOverlayHost } from '../mixins/loading_overlay_host';
+import { SnackHost } from '../mixins/snack_host';
 
 /**
  * The root application frame: right-to-left Persian, navigator and hosts. MUI's theme and

@@ -1,10 +1,10 @@
 import { memo, Suspense, useLayoutEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
-import { appBackStack, appNavigator, installRouteGenerator, type AppNavigatorStore, type AppRouteEntry } from './app_navigator_store';
-import { connectEscapeKey, goBack, type BackStack } from './back_stack';
-import { browserHistory, connectHistory, type HistoryBinding } from './history_sync';
+import { appBackStack, appNavigator, installRouteGenerator, type AppNavigatorStore, type AppRouteEntry } from '../routes/app_navigator_store';
+import { connectEscapeKey, goBack, type BackStack } from '../routes/back_stack';
+import { browserHistory, connectHistory, type HistoryBinding } from '../routes/history_sync';
 import { RouteErrorBoundary } from './route_error_page';
-import { BackStackContext, NavigatorContext, RouteContext } from './route_context';
+import { BackStackContext, NavigatorContext, RouteContext } from '../routes/route_context';
 import { generateRoute, type AppRoute } from './route_table';
 
 // The navigator core knows no screens: the registry gives it the route table here.

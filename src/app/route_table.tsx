@@ -1,12 +1,12 @@
 import { UndefinitedPage } from '../pages/undefinited_page/undefinited_page';
-import type { AppRoute } from './app_navigator_store';
-import type { RouteSettings } from './navigator_store';
-import type { ArgumentSpec } from './route_arguments';
-import { routeTable, type RouteName } from './route_types';
+import type { AppRoute } from '../routes/app_navigator_store';
+import type { RouteSettings } from '../routes/navigator_store';
+import type { ArgumentSpec } from '../routes/route_arguments';
+import { routeTable, type RouteName } from '../routes/route_types';
 import { screens, type ScreenBuilder, type ScreenRegistry } from './screens';
 
-export { RouteArgumentError } from './route_arguments';
-export * from './route_types';
+export { RouteArgumentError } from '../routes/route_arguments';
+export * from '../routes/route_types';
 export type { AppRoute };
 
 const rowsByName = new Map<string, { name: RouteName; spec: ArgumentSpec<unknown> }>();

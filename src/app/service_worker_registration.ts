@@ -1,6 +1,6 @@
-import { hasAppExited, onAppExit } from './platform/device/exit_app';
-import { whenQuiet } from './utils/quiet_moment';
-import { runInBackground } from './utils/run_in_background';
+import { hasAppExited, onAppExit } from '../platform/device/exit_app';
+import { whenQuiet } from '../utils/quiet_moment';
+import { runInBackground } from '../utils/run_in_background';
 
 /** The worker the build writes beside index.html. */
 export const SERVICE_WORKER_URL = '/sw.js';

@@ -5,7 +5,7 @@ import { HomePage } from '../pages/home/home_page';
 import { LandingPage } from '../pages/landing_page/landing_page';
 import { NoInternetPage } from '../pages/splash/no_internet_page';
 import { SplashPage } from '../pages/splash/splash_page';
-import type { RouteArguments, RouteName } from './route_types';
+import type { RouteArguments, RouteName } from '../routes/route_types';
 import { LoadingMixin } from '../mixins/loading_mixin';
 import { lazyScreen } from '../pages/landing_page/lazy_screen';
 

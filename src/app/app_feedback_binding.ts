@@ -1,5 +1,5 @@
-import { loadingOverlay } from './mixins/loading_overlay_store';
-import { installAppFeedback } from './repository/feedback/app_feedback';
+import { loadingOverlay } from '../mixins/loading_overlay_store';
+import { installAppFeedback } from '../repository/feedback/app_feedback';
 import { signOutAfterUnauthorized } from './unauthorized_cleanup';
 
 /** Lets the API client and the services show the overlay, its error bar and the 401 restart. */

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signOutAfterUnauthorized } from './unauthorized_cleanup';
 import { appRestart } from './app_restart';
-import { snackMessenger } from './mixins/snack_messenger_store';
-import { JwtTokenHelper } from './repository/auth/jwt_token_helper';
-import { LocalStorageCore } from './repository/local_storage/local_storage_core';
-import { setLogSink } from './utils/debug_log';
-import { queryClient } from './helper/query_client';
-import { lumoraUserDetailDataProvider } from './helper/api/respositories/account/user_detail_provider';
+import { snackMessenger } from '../mixins/snack_messenger_store';
+import { JwtTokenHelper } from '../repository/auth/jwt_token_helper';
+import { LocalStorageCore } from '../repository/local_storage/local_storage_core';
+import { setLogSink } from '../utils/debug_log';
+import { queryClient } from '../helper/query_client';
+import { lumoraUserDetailDataProvider } from '../helper/api/respositories/account/user_detail_provider';
 
 const storage = new LocalStorageCore();
 
 beforeEach(() => {
   setLogSink(() => {});
-  snackMessenger.setState({ mounted: false, current: null });
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
-import { isTakeOverAnswer, TAKE_OVER_REQUEST } from './service_worker/update_policy';
-import { debugLog } from './utils/debug_log';
-import { errorText } from './utils/run_in_background';
+import { isTakeOverAnswer, TAKE_OVER_REQUEST } from '../service_worker/update_policy';
+import { debugLog } from '../utils/debug_log';
+import { errorText } from '../utils/run_in_background';
 
 // A new build's worker waits beside the running one; these put it in at a start or restart.
 // Kept apart from the registration, since the page's first script runs it.

@@ -1,11 +1,11 @@
-import { DownloadUpdateListener } from './services/downloads/download_update_listener';
-import { downloader } from './platform/downloader';
-import { allowAllOrientations } from './platform/screen/orientation';
-import { configLoading } from './mixins/loading_overlay_look';
+import { DownloadUpdateListener } from '../services/downloads/download_update_listener';
+import { downloader } from '../platform/downloader';
+import { allowAllOrientations } from '../platform/screen/orientation';
+import { configLoading } from '../mixins/loading_overlay_look';
 import { installAppFeedbackBinding } from './app_feedback_binding';
 import { followSessionsOfOtherTabs } from './session_from_other_tabs';
-import { debugLog } from './utils/debug_log';
-import { runInBackground } from './utils/run_in_background';
+import { debugLog } from '../utils/debug_log';
+import { runInBackground } from '../utils/run_in_background';
 
 export const DOWNLOADER_CONFIGURATION = {
   runInForeground: true,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { render, screen } from '@testing-library/react';
-import { createNavigator } from './navigator_store';
+import { createNavigator } from '../routes/navigator_store';
 import {
   createRouteGenerator,
   generateRoute,

@@ -1,13 +1,13 @@
 // The app itself: loaded by main.tsx once the API discovery has begun.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './themes/fonts.css';
-import './themes/baseline.css';
+import '../themes/fonts.css';
+import '../themes/baseline.css';
 import { startUp } from './start_up';
 import { AppRoot } from './vexilo_app';
-import { runInBackground } from './utils/run_in_background';
+import { runInBackground } from '../utils/run_in_background';
 import { registerServiceWorkerWhenQuiet } from './service_worker_registration';
-import { onAppExit } from './platform/device/exit_app';
+import { onAppExit } from '../platform/device/exit_app';
 
 registerServiceWorkerWhenQuiet();
 

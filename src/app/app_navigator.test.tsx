@@ -2,10 +2,10 @@ import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator } from './app_navigator';
-import { createBackStack } from './back_stack';
-import type { AppNavigatorStore } from './app_navigator_store';
-import { createNavigator } from './navigator_store';
-import { useIsCurrentRoute, useIsRouteMounted, useNavigator, useRouteArguments, useRouteEntry } from './navigator_hooks';
+import { createBackStack } from '../routes/back_stack';
+import type { AppNavigatorStore } from '../routes/app_navigator_store';
+import { createNavigator } from '../routes/navigator_store';
+import { useIsCurrentRoute, useIsRouteMounted, useNavigator, useRouteArguments, useRouteEntry } from '../routes/navigator_hooks';
 import { createRouteGenerator, type AppRoute } from './route_table';
 
 const lifecycle: string[] = [];

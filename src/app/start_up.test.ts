@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startUp } from './start_up';
-import { DownloadUpdateListener } from './services/downloads/download_update_listener';
-import { setDownloader, type DownloaderConfiguration, type ConfigurationResult } from './platform/downloader';
-import { MemoryDownloader } from './platform/downloader/memory_downloader';
-import { loadingOverlayLook } from './mixins/loading_overlay_look';
-import { setLogSink } from './utils/debug_log';
+import { DownloadUpdateListener } from '../services/downloads/download_update_listener';
+import { setDownloader, type DownloaderConfiguration, type ConfigurationResult } from '../platform/downloader';
+import { MemoryDownloader } from '../platform/downloader/memory_downloader';
+import { loadingOverlayLook } from '../mixins/loading_overlay_look';
+import { setLogSink } from '../utils/debug_log';
 
 class ScriptedDownloader extends MemoryDownloader {
   readonly events: string[] = [];

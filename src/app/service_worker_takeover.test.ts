@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { reloadIfBuildWaiting, reloadIntoWaitingBuild, type WorkerContainer } from './service_worker_takeover';
-import { TAKE_OVER_REQUEST } from './service_worker/update_policy';
+import { TAKE_OVER_REQUEST } from '../service_worker/update_policy';
 
 type Scene = { waiting?: boolean; controlled?: boolean; takesOver?: boolean | 'silent'; changesAfterMs?: number | null };
 

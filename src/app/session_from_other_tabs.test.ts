@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { appRestart } from './app_restart';
-import { lumoraUserDetailDataProvider } from './helper/api/respositories/account/user_detail_provider';
-import { queryClient } from './helper/query_client';
-import { routeProvider } from './routes/landing_tab_store';
+import { lumoraUserDetailDataProvider } from '../helper/api/respositories/account/user_detail_provider';
+import { queryClient } from '../helper/query_client';
+import { routeProvider } from '../routes/landing_tab_store';
 import { followOtherTabSession } from './session_from_other_tabs';
-
-afterEach(() => routeProvider.setState('home', true));
 
 describe("following another tab's session", () => {
   it.each([

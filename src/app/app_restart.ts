@@ -1,6 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { reloadIfBuildWaiting } from './service_worker_takeover';
-import { runInBackground } from './utils/run_in_background';
+import { runInBackground } from '../utils/run_in_background';
 
 // The restartable subtree's key: a new key rebuilds every screen below the providers.
 export type AppRestartState = { restartKey: number; rootWidth: number };

@@ -1,9 +1,9 @@
-import { queryClient } from './helper/query_client';
-import { routeProvider } from './routes/landing_tab_store';
-import { landingRouteAfter, watchOtherTabSession } from './services/session/other_tab_session';
+import { queryClient } from '../helper/query_client';
+import { routeProvider } from '../routes/landing_tab_store';
+import { landingRouteAfter, watchOtherTabSession } from '../services/session/other_tab_session';
 import { restartApp } from './app_restart';
-import { debugLog } from './utils/debug_log';
-import { errorText } from './utils/run_in_background';
+import { debugLog } from '../utils/debug_log';
+import { errorText } from '../utils/run_in_background';
 
 /**
  * Resets this tab to the session another tab stored: the user-bound providers are dropped and
@@ -12,7 +12,7 @@ import { errorText } from './utils/run_in_background';
 export async function followOtherTabSession(signedIn: boolean): Promise<void> {
   try {
     // Loaded here, not at start: the reset knows every user-bound provider, which the first screen does not need.
-    const { ClearEverything } = await import('./services/session/clear_everything');
+    const { ClearEverything } = await import('../services/session/clear_everything');
     new ClearEverything(queryClient).invalidateAll();
     routeProvider.setState(landingRouteAfter(routeProvider.getState(), signedIn), true);
     restartApp();
