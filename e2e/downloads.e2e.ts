@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seriousFaults } from './support/accessibility';
-import { pushRoute } from './support/app_navigator';
+import { pushRoute } from './support/push_route';
 import { clearFaults, openLanding, openPage, origin, setFault, TEST_TOKEN, TEST_USER_ID } from './support/browser';
 import { sourceSha256 as fileSha256, storedFileSha256 } from './support/stand_in_files';
 

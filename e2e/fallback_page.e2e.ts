@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
-import { pushRoute } from './support/app_navigator';
+import { pushRoute } from './support/push_route';
 import { clearFaults, openLanding, openPage } from './support/browser';
 
 afterEach(clearFaults);

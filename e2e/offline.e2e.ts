@@ -7,7 +7,7 @@ import { build, type Plugin } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
 import { readSettings } from '../server/settings';
-import { pushRoute } from './support/app_navigator';
+import { pushRoute } from './support/push_route';
 import { openLanding, openPage, openPersistentPage, origin, TEST_TOKEN, TEST_USER_ID } from './support/browser';
 import { apiRequests, clearApiRequests, resetStandIn } from './support/request_log';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clearFaults, openLanding, openPage, origin, setFault, takePolicyViolations, TEST_TOKEN } from './support/browser';
 import { dashboardShown, openAccountTab, signIn } from './support/account';
-import { pushRoute } from './support/app_navigator';
+import { pushRoute } from './support/push_route';
 import { clearApiRequests, requestsTo } from './support/request_log';
 
 afterEach(clearFaults);
