@@ -32,8 +32,8 @@ const FIRST_LOAD_ERROR = 'Error loading initial tickets: ';
 export function ActorPage({ actorSlug, role }: ActorDetailsArguments) {
   const t = actorsLocalizations;
   const header = useQuery(lumoraActorDataProvider(actorSlug, role));
-  const films = usePagedFamily(actorPostsProvider, actorSlug, (n, page) => n.fetch(actorSlug, page, role), { errorPrefix: FIRST_LOAD_ERROR });
-  const series = usePagedFamily(actorSeriesProvider, actorSlug, (n, page) => n.fetch(actorSlug, page, role), { errorPrefix: FIRST_LOAD_ERROR });
+  const films = usePagedFamily(actorPostsProvider, actorSlug, (n, page) => n.fetchData(actorSlug, page, role), { errorPrefix: FIRST_LOAD_ERROR });
+  const series = usePagedFamily(actorSeriesProvider, actorSlug, (n, page) => n.fetchSeriesData(actorSlug, page, role), { errorPrefix: FIRST_LOAD_ERROR });
 
   const headerStandIn = loadStandIn(queryPhase(header), () => runInBackground(header.refetch()));
   if (headerStandIn !== null || header.data === undefined) return <StatePage>{headerStandIn}</StatePage>;

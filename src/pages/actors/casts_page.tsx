@@ -40,7 +40,7 @@ export function CastsPage() {
     '',
     (n, page) => {
       const f = filters.current;
-      return n.fetch(f.actorName, f.gender, page, f.profession);
+      return n.fetchData(f.actorName, f.gender, page, f.profession);
     },
     { errorPrefix: 'Error loading initial tickets: ' },
   );

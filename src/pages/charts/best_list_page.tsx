@@ -24,7 +24,7 @@ export type BestListPageProps = { chartKind: string };
 /** "/bests": one top-250 chart, thirty rows a page, ranked by their place in the list. */
 export function BestListPage({ chartKind }: BestListPageProps) {
   const t = chartsLocalizations;
-  const list = usePagedFamily(chartsProvider, chartKind, (n, page) => n.fetch(chartKind, page), { errorPrefix: 'Error loading initial tickets: ' });
+  const list = usePagedFamily(chartsProvider, chartKind, (n, page) => n.fetchChart(page), { errorPrefix: 'Error loading initial tickets: ' });
   let body;
   const standIn = loadStandIn(listPhase(list), list.retry);
   if (standIn !== null) body = <div className={styles.state}>{standIn}</div>;

@@ -35,7 +35,7 @@ function TitleComments({ postID, isLoggedIn }: CommentsArguments) {
   const { back } = useBackButton();
   const isMounted = useIsRouteMounted();
   // Each visit reloads the list the details screen shares.
-  const list = usePagedFamily(commentsProvider, postID, (n, page) => n.fetch(postID, page));
+  const list = usePagedFamily(commentsProvider, postID, (n, page) => n.fetchComments(postID, page));
   const comments = list.items;
   const [sheet, setSheet] = useState<ReplyTarget | null>(null);
 

@@ -41,7 +41,7 @@ export function DetailsPage({ postID, isLoggedIn }: DetailArguments) {
     if (commentsStartedFor.current === postID) return;
     commentsStartedFor.current = postID;
     commentsProvider.invalidate(postID);
-    runInBackground(commentsProvider.read(postID).fetch(postID, 1));
+    runInBackground(commentsProvider.read(postID).fetchComments(postID, 1));
   }, [postID]);
 
   useEffect(() => {

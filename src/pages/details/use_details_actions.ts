@@ -101,7 +101,7 @@ export function useDetailsActions(postID: string, isLoggedIn: boolean, openSeaso
           if (watchlist === null) return;
           try {
             wishlistProvider.invalidateAll();
-            runInBackground(wishlistProvider.read('').fetch(1));
+            runInBackground(wishlistProvider.read('').fetchData(1));
           } catch {
             debugLog('wtf?');
           }

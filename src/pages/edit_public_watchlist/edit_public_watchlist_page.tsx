@@ -81,7 +81,7 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
   const flags = useSyncExternalStore(controller.subscribe, controller.getFlags, controller.getFlags);
   const results = useNotifier(searchProvider, text);
   // An existing list's titles, loaded afresh at every opening; a new list loads nothing.
-  const chosen = usePagedFamily(editPublicWatchListItemsProvider, listID, (n) => n.fetch(listID ?? ''), {
+  const chosen = usePagedFamily(editPublicWatchListItemsProvider, listID, (n) => n.fetchData(listID ?? ''), {
     errorPrefix: 'Error loading data: ',
     enabled: listID !== undefined,
   });

@@ -28,7 +28,7 @@ export async function handleSaveReply(response: ApiResponse | null, view: SaveVi
     publicWatchlistProvider.invalidateAll();
     watchListItemsProvider.invalidate('');
     // Its request dismisses the overlay.
-    await publicWatchlistProvider.read('1').fetch(1);
+    await publicWatchlistProvider.read('1').fetchData(1);
     if (view.isShown()) view.saved();
   } else if (flag === false) {
     if (view.isShown()) view.refused();

@@ -26,7 +26,7 @@ export async function loadInitialSeenItems(): Promise<void> {
   try {
     if (!(await isSignedIn())) return;
     seenProvider.invalidate('');
-    await seenProvider.read('').fetch(1);
+    await seenProvider.read('').fetchData(1);
   } catch (error) {
     debugLog('Error loading seen items: ', errorText(error));
   }

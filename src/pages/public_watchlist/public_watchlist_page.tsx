@@ -27,7 +27,7 @@ export function PublicWatchlistPage() {
   const navigator = useNavigator();
   const isShown = useIsRouteMounted();
   const typeCode = useStore(textTypeRequestProvider);
-  const list = usePagedFamily(publicWatchlistProvider, '1', (n, page) => n.fetch(page));
+  const list = usePagedFamily(publicWatchlistProvider, '1', (n, page) => n.fetchData(page));
   const [sheet, setSheet] = useState<ListSheetFill | null>(null);
   const [deleting, setDeleting] = useState<string | null>(null);
 
@@ -44,7 +44,7 @@ export function PublicWatchlistPage() {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return;
     try {
       publicWatchlistProvider.invalidateAll();
-      runInBackground(publicWatchlistProvider.read('1').fetch(1));
+      runInBackground(publicWatchlistProvider.read('1').fetchData(1));
     } catch {
       debugLog('wtf?');
     }

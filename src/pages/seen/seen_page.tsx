@@ -54,7 +54,7 @@ export function SeenPage() {
   const t = seenLocalizations;
   const snack = useSnack();
   const navigator = useNavigator();
-  const list = usePagedFamily(seenProvider, '', (n, page) => n.fetch(page));
+  const list = usePagedFamily(seenProvider, '', (n, page) => n.fetchData(page));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -91,7 +91,7 @@ function NewTicketForm({ onSent }: { onSent: () => void }) {
     }
     if (mounted()) snack.showSuccess(message);
     ticketsProvider.invalidate(TICKETS_KEY);
-    runInBackground(ticketsProvider.read(TICKETS_KEY).fetch(1));
+    runInBackground(ticketsProvider.read(TICKETS_KEY).fetchTickets(1));
     if (mounted()) onSent();
   };
 

@@ -27,7 +27,7 @@ export function TicketsPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const list = usePagedFamily(ticketsProvider, TICKETS_KEY, (n, page) => n.fetch(page), { errorPrefix: 'Error loading initial tickets: ' });
+  const list = usePagedFamily(ticketsProvider, TICKETS_KEY, (n, page) => n.fetchTickets(page), { errorPrefix: 'Error loading initial tickets: ' });
 
   const open = async (ticket: LumoraTicketsModel) => {
     const userID = await readStoredUserID();

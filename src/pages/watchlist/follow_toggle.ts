@@ -36,7 +36,7 @@ export async function toggleFollow(listID: string, getAllWatchlists: boolean, de
   if (!getAllWatchlists) {
     try {
       watchlistProvider.invalidateAll();
-      runInBackground(watchlistProvider.read('').fetch(FOLLOWED_LISTS_PATH, 1));
+      runInBackground(watchlistProvider.read('').fetchData(FOLLOWED_LISTS_PATH, 1));
     } catch {
       debugLog('wtf?');
     }

@@ -46,7 +46,7 @@ function FollowToggle({ listID, getAllWatchlists }: Props) {
 /** "/watchlist-items": the titles of one list, with the follow toggle in the app bar. */
 export function WatchlistItemsPage({ listID, getAllWatchlists }: Props) {
   const t = watchlistLocalizations;
-  const list = usePagedFamily(watchListItemsProvider, '', (n, page) => n.fetch(listID, page));
+  const list = usePagedFamily(watchListItemsProvider, '', (n, page) => n.fetchData(listID, page));
   return (
     <PagedListScreen
       list={list}

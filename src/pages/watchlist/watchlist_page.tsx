@@ -13,7 +13,7 @@ const LAYOUT: PagedListLayout = { kind: 'grid', columns: { mobile: 2, wide: 3 },
 export function WatchlistPage({ getAllWatchlists }: { getAllWatchlists: boolean }) {
   const t = watchlistLocalizations;
   const path = getAllWatchlists ? ALL_LISTS_PATH : FOLLOWED_LISTS_PATH;
-  const list = usePagedFamily(watchlistProvider, '', (n, page) => n.fetch(path, page));
+  const list = usePagedFamily(watchlistProvider, '', (n, page) => n.fetchData(path, page));
   return (
     <PagedListScreen
       list={list}

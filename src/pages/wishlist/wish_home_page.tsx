@@ -27,7 +27,7 @@ export function WishHomePage({ isLoggedIn, onSignIn }: WishHomePageProps) {
 
 function SignedInBookmarks() {
   const t = wishlistLocalizations;
-  const list = usePagedFamily(wishHomeWishlistProvider, '', (n, page) => n.fetch(page));
+  const list = usePagedFamily(wishHomeWishlistProvider, '', (n, page) => n.fetchData(page));
   const [deleted, setDeleted] = useState(0);
   const deletedRef = useRef(0);
   const shown = useRef(true);

@@ -9,6 +9,6 @@ import { WISHLIST_LAYOUT, wishlistCell } from './wishlist_cells';
 export function WishlistPage() {
   const t = wishlistLocalizations;
   const isShown = useIsRouteMounted();
-  const list = usePagedFamily(wishlistProvider, '', (n, page) => n.fetch(page));
+  const list = usePagedFamily(wishlistProvider, '', (n, page) => n.fetchData(page));
   return <PagedListScreen list={list} title={t.wishlistTitle} layout={WISHLIST_LAYOUT} cell={wishlistCell(list.notifier.store, isShown)} />;
 }

@@ -47,7 +47,7 @@ describe('a failed load is told from an empty answer', () => {
   it('a failed first page leaves its notifier open: asked again, it requests again', async () => {
     const { family, controller, requested } = setup(['fail', 3]);
     await controller.loadInitial();
-    await family.read('').fetch(1);
+    await family.read('').fetchData(1);
     expect(requested).toEqual([1, 1]);
     expect(family.read('').items).toEqual(ids(1, 3));
   });

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { PagedFamily, PagedListNotifier, ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
+import type { NotifierFamily } from '../../helper/api/respositories/notifier_family';
+import type { ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
 import { useNotifier, type WatchedList } from '../../helper/api/respositories/use_notifier';
 import { runInBackground } from '../../utils/run_in_background';
 import { PagedListController, type PagedListFlags, type PagedListSource } from './paged_list_controller';
@@ -14,16 +15,16 @@ export type PagedListOptions = {
 export type PagedList<N extends ListNotifier<unknown>> = WatchedList<N> & PagedListPaging;
 
 /**
- * A paged list screen's state over entry `key` of `family`: the entry's list, the paging flags
+ * A paged list screen's state over entry `key` of a paged family: the entry's list, the paging flags
  * and the further-page and retry calls. `fetch` asks the entry for one page with the screen's
  * other arguments, as they are at the moment that page is asked for.
  */
-export function usePagedFamily<K, A extends readonly unknown[], T>(
-  family: PagedFamily<K, A, T>,
+export function usePagedFamily<K, N extends ListNotifier<unknown>>(
+  family: NotifierFamily<K, N>,
   key: K,
-  fetch: (notifier: PagedListNotifier<A, T>, page: number) => Promise<boolean>,
+  fetch: (notifier: N, page: number) => Promise<boolean>,
   { errorPrefix, enabled = true }: PagedListOptions = {},
-): PagedList<PagedListNotifier<A, T>> {
+): PagedList<N> {
   const paging = usePagedListController(
     () => ({
       invalidate: () => family.invalidate(key),

@@ -15,7 +15,7 @@ function setup(failing: number[] = []) {
   const store = createStore<PagedListState<unknown>>()(() => ({ items: [], hasMore: true, failed: false }));
   const controller = new SearchFieldController({
     read: () => ({
-      fetch: (page, posttype, searched) => {
+      fetchSearch: (page, posttype, searched) => {
         store.setState({ failed: failing.includes(calls.length) });
         calls.push({ page, text: searched, posttype });
         return Promise.resolve(!store.getState().failed);

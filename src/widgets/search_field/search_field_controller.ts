@@ -7,7 +7,7 @@ import { searchDecision } from './search_rules';
 export const SEARCH_DEBOUNCE_MS = 1500;
 
 /** The part of a search notifier the field calls. */
-export type SearchEntry = Pick<SearchNotifier, 'fetch'>;
+export type SearchEntry = Pick<SearchNotifier, 'fetchSearch'>;
 
 export type SearchFieldDeps = {
   /** The entry of a text, created on first read. */
@@ -46,7 +46,7 @@ export class SearchFieldController {
         fetch: (page) => {
           const text = deps.text();
           const { posttype, filters } = deps.request();
-          return deps.read(text).fetch(page, posttype, text, filters);
+          return deps.read(text).fetchSearch(page, posttype, text, filters);
         },
       },
       // Before the first search the result area shows the empty text's list.

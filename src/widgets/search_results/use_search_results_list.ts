@@ -18,6 +18,6 @@ export type SearchResultsListOptions = {
 export function useSearchResultsList({ family, posttype, withPresetFlags }: SearchResultsListOptions): PagedList<SearchNotifier> {
   return usePagedFamily(family, '', (notifier, page) => {
     const globals = getSearchGlobals();
-    return notifier.fetch(page, posttype(globals), undefined, searchFiltersFromGlobals(globals, withPresetFlags));
+    return notifier.fetchSearch(page, posttype(globals), undefined, searchFiltersFromGlobals(globals, withPresetFlags));
   });
 }

@@ -56,7 +56,7 @@ function row<K, N extends ListNotifier<unknown>>(
 
 const END = 'Cannot fetch more data.';
 const EXPECTED = 'Error fetching data: Expected a list';
-const search = (n: SearchNotifier, page: number) => n.fetch(page, undefined, 'abc', { minadvsimdbrate: '0', maxadvsimdbrate: '10' });
+const search = (n: SearchNotifier, page: number) => n.fetchSearch(page, undefined, 'abc', { minadvsimdbrate: '0', maxadvsimdbrate: '10' });
 
 const ROWS: Row[] = [
   row(searchProvider, 'abc', search, {
@@ -69,47 +69,47 @@ const ROWS: Row[] = [
     firstPath: 'search_fast?text=abc&page=1&per_page=20&txt=abc&minadvsimdbrate=0&maxadvsimdbrate=10',
     bad: { body: { results: [1] }, line: 'Error fetching data: results[0]: expected object, got number' },
   }),
-  row(actorSeriesProvider, 'reza', (n, page) => n.fetch('reza', page, 'cast'), {
+  row(actorSeriesProvider, 'reza', (n, page) => n.fetchSeriesData('reza', page, 'cast'), {
     body: (n) => ({ series: cards(n) }), endBelow: 6, endLine: END,
     firstPath: 'actors?actor_slug=reza&role=cast&paged=1&per_page=6', bad: null,
   }),
-  row(actorPostsProvider, 'reza', (n, page) => n.fetch('reza', page, 'cast'), {
+  row(actorPostsProvider, 'reza', (n, page) => n.fetchData('reza', page, 'cast'), {
     body: (n) => ({ posts: cards(n) }), endBelow: 6, endLine: END,
     firstPath: 'actors?actor_slug=reza&role=cast&paged=1&per_page=6', bad: null,
   }),
-  row(castsProvider, '', (n, page) => n.fetch('', 'female', page, ''), {
+  row(castsProvider, '', (n, page) => n.fetchData('', 'female', page, ''), {
     body: (n) => ({ results: cards(n) }), endBelow: 15, endLine: END,
     firstPath: 'cast?page=1&per_page=15&gender=female', bad: { body: {}, line: EXPECTED },
   }),
-  row(commentsProvider, '12', (n, page) => n.fetch('12', page), {
+  row(commentsProvider, '12', (n, page) => n.fetchComments('12', page), {
     body: (n) => Array.from({ length: n }, (_, i) => comment(i)), endBelow: 5, endLine: null,
     firstPath: 'comments?post_id=12&page=1&per_page=5', bad: { body: {}, line: 'Expected a list of comments' },
   }),
-  row(chartsProvider, 'topseries', (n, page) => n.fetch('topseries', page), {
+  row(chartsProvider, 'topseries', (n, page) => n.fetchChart(page), {
     body: (n) => ({ items: cards(n) }), endBelow: 10, endLine: null,
     firstPath: 'chart?action=topseries&page=1&per_page=30', bad: { body: { items: null }, line: 'Expected a list' },
   }),
-  row(seenProvider, '', (n, page) => n.fetch(page), {
+  row(seenProvider, '', (n, page) => n.fetchData(page), {
     body: (n) => ({ results: cards(n) }), endBelow: 20, endLine: END,
     firstPath: 'getViews?page=1&per_page=20', bad: { body: { results: 'x' }, line: EXPECTED },
   }),
-  row(watchlistProvider, '', (n, page) => n.fetch('archive_list', page), {
+  row(watchlistProvider, '', (n, page) => n.fetchData('archive_list', page), {
     body: (n) => ({ results: cards(n) }), endBelow: 20, endLine: END,
     firstPath: 'archive_list?page=1&per_page=20&action=lists', bad: { body: {}, line: EXPECTED },
   }),
-  row(wishlistProvider, '', (n, page) => n.fetch(page), {
+  row(wishlistProvider, '', (n, page) => n.fetchData(page), {
     body: (n) => ({ results: cards(n) }), endBelow: 18, endLine: END,
     firstPath: 'PrivateWatchList?page=1&per_page=18&action=wishlist', bad: { body: {}, line: EXPECTED },
   }),
-  row(wishHomeWishlistProvider, '', (n, page) => n.fetch(page), {
+  row(wishHomeWishlistProvider, '', (n, page) => n.fetchData(page), {
     body: (n) => ({ results: cards(n) }), endBelow: 18, endLine: END,
     firstPath: 'PrivateWatchList?page=1&per_page=18&action=wishlist', bad: { body: {}, line: EXPECTED },
   }),
-  row(publicWatchlistProvider, '1', (n, page) => n.fetch(page), {
+  row(publicWatchlistProvider, '1', (n, page) => n.fetchData(page), {
     body: (n) => cards(n), endBelow: 20, endLine: END,
     firstPath: 'publicWatchList?page=1&per_page=20', bad: { body: {}, line: EXPECTED },
   }),
-  row(watchListItemsProvider, '', (n, page) => n.fetch('77', page), {
+  row(watchListItemsProvider, '', (n, page) => n.fetchData('77', page), {
     body: (n) => ({ items: cards(n) }), endBelow: 20, endLine: END,
     firstPath: 'lists?list_id=77&page=1&per_page=20&action=lists',
     bad: { body: { items: [5] }, line: 'Error fetching data: LumoraWatchlistItemsModel.items[0]: expected object, got number' },
@@ -208,14 +208,14 @@ describe('key comparison', () => {
   const full = (n: number) => ok({ results: cards(n) });
 
   it.each<[string, (n: SearchNotifier) => Promise<unknown>, boolean]>([
-    ['the same 22 values append', (n) => n.fetch(2, undefined, 'abc', {}), false],
-    ['another ThreeD starts over', (n) => n.fetch(1, undefined, 'abc', { ThreeD: 'yes' }), true],
-    ['another text starts over', (n) => n.fetch(1, undefined, 'abd', {}), true],
-    ['another post type starts over', (n) => n.fetch(1, 'movie', 'abc', {}), true],
+    ['the same 22 values append', (n) => n.fetchSearch(2, undefined, 'abc', {}), false],
+    ['another ThreeD starts over', (n) => n.fetchSearch(1, undefined, 'abc', { ThreeD: 'yes' }), true],
+    ['another text starts over', (n) => n.fetchSearch(1, undefined, 'abd', {}), true],
+    ['another post type starts over', (n) => n.fetchSearch(1, 'movie', 'abc', {}), true],
   ])('search: %s', async (_name, second, startsOver) => {
     const n = searchProvider.read('abc');
     replies.push(full(20), full(20));
-    await n.fetch(1, undefined, 'abc', {});
+    await n.fetchSearch(1, undefined, 'abc', {});
     const seen: number[] = [];
     const stop = n.store.subscribe((s) => seen.push(s.items.length));
     await second(n);
@@ -226,7 +226,7 @@ describe('key comparison', () => {
   it('the search copies its filters when it is called', async () => {
     const filters: { ThreeD?: string } = {};
     replies.push(full(1));
-    const pending = searchProvider.read('').fetch(1, undefined, 'a', filters);
+    const pending = searchProvider.read('').fetchSearch(1, undefined, 'a', filters);
     filters.ThreeD = 'yes';
     await pending;
     expect(requests[0]?.path).not.toContain('3d');
@@ -235,8 +235,8 @@ describe('key comparison', () => {
   it('casts: a new gender after three pages starts over from the page given', async () => {
     const n = castsProvider.read('');
     for (let i = 0; i < 4; i++) replies.push(full(15));
-    for (const page of [1, 2, 3]) await n.fetch('', '', page, '');
-    await n.fetch('', 'male', 1, '');
+    for (const page of [1, 2, 3]) await n.fetchData('', '', page, '');
+    await n.fetchData('', 'male', 1, '');
     expect(requests.at(-1)?.path).toBe('cast?page=1&per_page=15&gender=male');
     expect(n.store.getState()).toMatchObject({ hasMore: true });
     expect(n.store.getState().items).toHaveLength(15);
@@ -245,19 +245,19 @@ describe('key comparison', () => {
   it('actor: another role keeps the list and the end of it; another artist starts over', async () => {
     const n = actorSeriesProvider.read('reza');
     replies.push(ok({ series: cards(2) }), ok({ series: cards(6) }));
-    await n.fetch('reza', 1, 'cast');
-    await n.fetch('reza', 2, 'director');
+    await n.fetchSeriesData('reza', 1, 'cast');
+    await n.fetchSeriesData('reza', 2, 'director');
     expect(requests).toHaveLength(1);
     expect(n.store.getState()).toMatchObject({ hasMore: false });
-    await n.fetch('ali', 1, 'cast');
+    await n.fetchSeriesData('ali', 1, 'cast');
     expect(n.store.getState().items).toHaveLength(6);
   });
 
   it('list items: another list id starts over', async () => {
     const n = watchListItemsProvider.read('');
     replies.push(ok({ items: cards(20) }), ok({ items: cards(4) }), ok({}));
-    await n.fetch('7', 1);
-    await n.fetch('8', 1);
+    await n.fetchData('7', 1);
+    await n.fetchData('8', 1);
     expect(n.store.getState()).toMatchObject({ hasMore: false });
     expect(n.store.getState().items).toHaveLength(4);
   });
@@ -265,8 +265,8 @@ describe('key comparison', () => {
   it('watch lists: another path keeps appending', async () => {
     const n = watchlistProvider.read('');
     replies.push(ok({ results: cards(20) }), ok({ results: cards(20) }));
-    await n.fetch('archive_list', 1);
-    await n.fetch('PrivateWatchList', 2);
+    await n.fetchData('archive_list', 1);
+    await n.fetchData('PrivateWatchList', 2);
     expect(n.store.getState().items).toHaveLength(40);
     expect(requests[1]?.path).toBe('PrivateWatchList?page=2&per_page=20&action=lists');
   });
@@ -277,18 +277,18 @@ describe('whole-list editor', () => {
 
   it('loads up to 100 titles at once and appends them again on a second call', async () => {
     replies.push(ok({ items: cards(30) }), ok({ items: cards(30) }));
-    await entry().fetch('5');
-    await entry().fetch('5');
+    await entry().fetchData('5');
+    await entry().fetchData('5');
     expect(requests[0]?.path).toBe('lists?list_id=5&page=1&per_page=100&action=lists');
     expect(entry().store.getState().items).toHaveLength(60);
   });
 
   it('another list id empties it; no "items" adds nothing; a failure is logged', async () => {
     replies.push(ok({ items: cards(3) }), ok({}), ok({ items: 'x' }));
-    await entry().fetch('5');
-    await entry().fetch('6');
+    await entry().fetchData('5');
+    await entry().fetchData('6');
     expect(entry().store.getState().items).toEqual([]);
-    await entry().fetch('6');
+    await entry().fetchData('6');
     expect(log).toEqual(['Error fetching data: LumoraWatchlistItemsModel.items: expected array, got text']);
   });
 

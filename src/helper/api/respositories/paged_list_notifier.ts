@@ -35,7 +35,7 @@ export interface ListNotifier<T> {
 }
 
 /**
- * One entry of a paged family: loads its list page by page and appends each page. Never
+ * The list of one entry of a paged family: loads it page by page and appends each page. Never
  * throws: a failed page is logged and marked `failed`, and the list stays as it was, so the
  * same page can be asked for again.
  */
@@ -58,7 +58,7 @@ export class PagedListNotifier<A extends readonly unknown[], T> implements ListN
   }
 
   /** One page from the load's arguments: true once it is in (or the list had ended), false when it failed. */
-  async fetch(...args: A): Promise<boolean> {
+  async fetchPage(...args: A): Promise<boolean> {
     const { keysOf, endBelow, errorPrefix = FETCH_ERROR_PREFIX, endLine = NO_MORE_LINE } = this.rules;
     if (keysOf) {
       const keys = keysOf(...args);
@@ -84,9 +84,28 @@ export class PagedListNotifier<A extends readonly unknown[], T> implements ListN
   }
 }
 
-export type PagedFamily<K, A extends readonly unknown[], T> = NotifierFamily<K, PagedListNotifier<A, T>>;
+/** A paged list's notifier, whose fetch method carries the list's own name (`fetchData`, `fetchSearch`...). */
+export type PagedNotifier<M extends string, A extends readonly unknown[], T> = PagedListNotifier<A, T> & {
+  readonly [P in M]: (...args: A) => Promise<boolean>;
+};
 
-export type PagedFamilyOptions<K, A extends readonly unknown[]> = PagedRules<A> & {
+/** One paged list notifier; its method `method` asks for a page. */
+export function pagedNotifier<const M extends string, A extends readonly unknown[], T>(
+  method: M,
+  load: (...args: A) => Promise<readonly T[]>,
+  rules: PagedRules<A>,
+  firstKeys?: readonly PagerKey[],
+): PagedNotifier<M, A, T> {
+  const notifier = new PagedListNotifier(load, rules, firstKeys);
+  const fetch = { [method]: (...args: A) => notifier.fetchPage(...args) } as Record<M, (...args: A) => Promise<boolean>>;
+  return Object.assign(notifier, fetch);
+}
+
+export type PagedFamily<K, M extends string, A extends readonly unknown[], T> = NotifierFamily<K, PagedNotifier<M, A, T>>;
+
+export type PagedFamilyOptions<K, M extends string, A extends readonly unknown[]> = PagedRules<A> & {
+  /** The name of the entries' fetch method. */
+  readonly method: M;
   /** The keys an entry's first call is compared with, from its family key; none by default. */
   readonly firstKeysOf?: (key: K) => readonly PagerKey[];
 };
@@ -95,12 +114,12 @@ export type PagedFamilyOptions<K, A extends readonly unknown[]> = PagedRules<A> 
  * A keyed family of paged lists, each entry loading its pages with `load`. Invalidating an
  * entry swaps in a fresh one, so a page that arrives later lands on the discarded list.
  */
-export function pagedFamily<A extends readonly unknown[], T, K = string>(
+export function pagedFamily<const M extends string, A extends readonly unknown[], T, K = string>(
   name: string,
   load: (...args: A) => Promise<readonly T[]>,
-  { firstKeysOf, ...rules }: PagedFamilyOptions<K, A>,
-): PagedFamily<K, A, T> {
-  return new NotifierFamily(name, (key: K) => new PagedListNotifier(load, rules, firstKeysOf?.(key)));
+  { method, firstKeysOf, ...rules }: PagedFamilyOptions<K, M, A>,
+): PagedFamily<K, M, A, T> {
+  return new NotifierFamily(name, (key: K) => pagedNotifier(method, load, rules, firstKeysOf?.(key)));
 }
 
 function keysDiffer(next: readonly PagerKey[], last: readonly PagerKey[]): boolean {

@@ -6,6 +6,7 @@ import { lumoraCastListData } from './cast_list_init_provider';
  * name, gender or profession changes. The casts screen uses the empty key only.
  */
 export const castsProvider = pagedFamily('castsProvider', lumoraCastListData, {
+  method: 'fetchData',
   keysOf: (actorName, gender, _page, profession) => [actorName, gender, profession],
   endBelow: 15,
 });

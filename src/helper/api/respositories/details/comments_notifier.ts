@@ -7,7 +7,12 @@ import { lumoraCommentsData } from './comments_init_provider';
  * comments screens. A new title gets its own entry through the key, so nothing is compared; a
  * failure is logged as its bare text.
  */
-export const commentsProvider = pagedFamily('commentsProvider', lumoraCommentsData, { endBelow: 5, errorPrefix: '', endLine: null });
+export const commentsProvider = pagedFamily('commentsProvider', lumoraCommentsData, {
+  method: 'fetchComments',
+  endBelow: 5,
+  errorPrefix: '',
+  endLine: null,
+});
 
 /** Replaces one comment of a list, at any depth, by `change` of it; the list is new, so watchers redraw. */
 export function updateComment(

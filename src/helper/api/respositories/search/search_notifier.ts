@@ -1,4 +1,4 @@
-import { pagedFamily, type PagedFamily, type PagedListNotifier, type PagerKey } from '../paged_list_notifier';
+import { pagedFamily, type PagedFamily, type PagedNotifier, type PagerKey } from '../paged_list_notifier';
 import type { SearchResults } from '../../../models/lumora_search_response_model';
 import { SEARCH_FILTER_NAMES, type SearchFilters } from './search_filters';
 import { lumoraSearchData } from './search_init_provider';
@@ -6,7 +6,7 @@ import { lumoraSearchData } from './search_init_provider';
 type SearchArgs = [page: number, posttype?: string, text?: string, filters?: SearchFilters];
 
 /** One search's results, page by page; asked with (page, post type, text, filters). */
-export type SearchNotifier = PagedListNotifier<SearchArgs, SearchResults>;
+export type SearchNotifier = PagedNotifier<'fetchSearch', SearchArgs, SearchResults>;
 
 // A copy: the caller's globals may change while the page is on its way.
 const searchPage = (...[page, posttype, text, filters = {}]: SearchArgs) => lumoraSearchData(page, posttype, text, { ...filters });
@@ -19,8 +19,8 @@ const searchKeys = (...[, posttype, text, filters = {}]: SearchArgs): PagerKey[]
 ];
 
 /** Results that start over when the text or any filter changes; an entry's key is taken as the last text searched. */
-const searchFamily = (name: string): PagedFamily<string, SearchArgs, SearchResults> =>
-  pagedFamily(name, searchPage, { keysOf: searchKeys, endBelow: 20, endLine: null, firstKeysOf: (text) => [text] });
+const searchFamily = (name: string): PagedFamily<string, 'fetchSearch', SearchArgs, SearchResults> =>
+  pagedFamily(name, searchPage, { method: 'fetchSearch', keysOf: searchKeys, endBelow: 20, endLine: null, firstKeysOf: (text) => [text] });
 
 /** The search screen's lists, keyed by the query text; the empty text's entry is also the archive's list. */
 export const searchProvider = searchFamily('searchProvider');

@@ -7,8 +7,8 @@ import { lumoraEditPublicWatchListItemsData } from './edit_public_watchlist_item
  * each call loads the whole list and appends it, so the editor invalidates the entry before
  * every load. `hasMore` means nothing here.
  */
-export const editPublicWatchListItemsProvider = pagedFamily<[listID: string], ListItems, string | undefined>(
+export const editPublicWatchListItemsProvider = pagedFamily<'fetchData', [listID: string], ListItems, string | undefined>(
   'editPublicWatchListItemsProvider',
   async (listID) => (await lumoraEditPublicWatchListItemsData(listID)).items ?? [],
-  { keysOf: (listID) => [listID], endBelow: null },
+  { method: 'fetchData', keysOf: (listID) => [listID], endBelow: null },
 );

@@ -8,5 +8,5 @@ import { lumoraWatchListItemsData } from './watchlist_items_init_provider';
 export const watchListItemsProvider = pagedFamily(
   'watchListItemsProvider',
   async (listID: string, page: number) => (await lumoraWatchListItemsData(listID, page)).items ?? [],
-  { keysOf: (listID) => [listID], endBelow: 20 },
+  { method: 'fetchData', keysOf: (listID) => [listID], endBelow: 20 },
 );

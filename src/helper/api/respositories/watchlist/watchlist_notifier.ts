@@ -6,5 +6,6 @@ import { lumoraWatchListData } from './watchlist_init_provider';
  * reset invalidates it. The path is not compared: the screen invalidates the entry before it switches.
  */
 export const watchlistProvider = pagedFamily('watchlistProvider', (path: string, page: number) => lumoraWatchListData(page, path), {
+  method: 'fetchData',
   endBelow: 20,
 });
