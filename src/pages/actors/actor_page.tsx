@@ -5,8 +5,8 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { actorsLocalizations } from '../../gen_l10n/actors_localizations';
 import { lumoraActorDataProvider } from '../../helper/api/respositories/actors/actor_init_provider';
-import { actorPostsProvider, type ActorPostsNotifier } from '../../helper/api/respositories/actors/actor_posts_notifier';
-import { actorSeriesProvider, type ActorSeriesNotifier } from '../../helper/api/respositories/actors/actor_series_notifier';
+import { actorPostsProvider } from '../../helper/api/respositories/actors/actor_posts_notifier';
+import { actorSeriesProvider } from '../../helper/api/respositories/actors/actor_series_notifier';
 import type { ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
 import type { TitleCardData } from '../../helper/models/title_card';
 import { LoadingMixin } from '../../mixins/loading_mixin';
@@ -18,7 +18,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { listPhase, loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
 import { PageEnd } from '../../widgets/paged_list/page_end';
-import { usePagedList, type PagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily, type PagedList } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -32,18 +32,8 @@ const FIRST_LOAD_ERROR = 'Error loading initial tickets: ';
 export function ActorPage({ actorSlug, role }: ActorDetailsArguments) {
   const t = actorsLocalizations;
   const header = useQuery(lumoraActorDataProvider(actorSlug, role));
-  const films = usePagedList({
-    family: actorPostsProvider,
-    familyKey: actorSlug,
-    fetch: (notifier: ActorPostsNotifier, page) => notifier.fetchData(actorSlug, page, role),
-    errorPrefix: FIRST_LOAD_ERROR,
-  });
-  const series = usePagedList({
-    family: actorSeriesProvider,
-    familyKey: actorSlug,
-    fetch: (notifier: ActorSeriesNotifier, page) => notifier.fetchSeriesData(actorSlug, page, role),
-    errorPrefix: FIRST_LOAD_ERROR,
-  });
+  const films = usePagedFamily(actorPostsProvider, actorSlug, (n, page) => n.fetchData(actorSlug, page, role), { errorPrefix: FIRST_LOAD_ERROR });
+  const series = usePagedFamily(actorSeriesProvider, actorSlug, (n, page) => n.fetchSeriesData(actorSlug, page, role), { errorPrefix: FIRST_LOAD_ERROR });
 
   const headerStandIn = loadStandIn(queryPhase(header), () => runInBackground(header.refetch()));
   if (headerStandIn !== null || header.data === undefined) return <StatePage>{headerStandIn}</StatePage>;

@@ -4,7 +4,7 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { actorsLocalizations } from '../../gen_l10n/actors_localizations';
 import type { CastItem } from '../../helper/api/respositories/actors/cast_item';
-import { castsProvider, type CastListNotifier } from '../../helper/api/respositories/actors/cast_list_notifier';
+import { castsProvider } from '../../helper/api/respositories/actors/cast_list_notifier';
 import type { CastResults } from '../../helper/models/lumora_cast_list_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
 import { appFeedback } from '../../repository/feedback/app_feedback';
@@ -19,7 +19,7 @@ import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_vi
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
 import { PageEnd } from '../../widgets/paged_list/page_end';
 import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -35,15 +35,15 @@ export function CastsPage() {
   const filters = useRef<CastFilters>(NO_CAST_FILTERS);
   const [optionKey, setOptionKey] = useState<CastFilterKey | null>(null);
   const [searching, setSearching] = useState(false);
-  const list = usePagedList({
-    family: castsProvider,
-    familyKey: '',
-    fetch: (notifier: CastListNotifier, page) => {
+  const list = usePagedFamily(
+    castsProvider,
+    '',
+    (n, page) => {
       const f = filters.current;
-      return notifier.fetchData(f.actorName, f.gender, page, f.profession);
+      return n.fetchData(f.actorName, f.gender, page, f.profession);
     },
-    errorPrefix: 'Error loading initial tickets: ',
-  });
+    { errorPrefix: 'Error loading initial tickets: ' },
+  );
 
   const change = async (next: CastFilterChange, withOverlay: boolean) => {
     if (withOverlay) appFeedback().showOverlay();

@@ -3,7 +3,7 @@ import { memo, useRef } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
-import { chartsProvider, type ChartsNotifier } from '../../helper/api/respositories/charts/charts_notifier';
+import { chartsProvider } from '../../helper/api/respositories/charts/charts_notifier';
 import type { ChartItems } from '../../helper/models/lumora_chart_model';
 import { isSignedIn } from '../../repository/auth/signed_in';
 import { useNavigator } from '../../routes/navigator_hooks';
@@ -14,7 +14,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { LazyLoadScrollView } from '../../widgets/paged_list/lazy_load_scroll_view';
 import { PageEnd, type PageEndState } from '../../widgets/paged_list/page_end';
 import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { ScreenAppBar } from '../../widgets/screen_app_bar';
 import styles from './best_list_page.module.css';
@@ -24,12 +24,7 @@ export type BestListPageProps = { chartKind: string };
 /** "/bests": one top-250 chart, thirty rows a page, ranked by their place in the list. */
 export function BestListPage({ chartKind }: BestListPageProps) {
   const t = chartsLocalizations;
-  const list = usePagedList({
-    family: chartsProvider,
-    familyKey: chartKind,
-    fetch: (notifier: ChartsNotifier, page) => notifier.fetchChart(page),
-    errorPrefix: 'Error loading initial tickets: ',
-  });
+  const list = usePagedFamily(chartsProvider, chartKind, (n, page) => n.fetchChart(page), { errorPrefix: 'Error loading initial tickets: ' });
   let body;
   const standIn = loadStandIn(listPhase(list), list.retry);
   if (standIn !== null) body = <div className={styles.state}>{standIn}</div>;

@@ -3,7 +3,7 @@ import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
 import { sendCommentLike, type CommentVote } from '../../helper/api/respositories/details/comment_like_request';
-import { commentsProvider } from '../../helper/api/respositories/details/comments_notifier';
+import { commentsProvider, updateComment } from '../../helper/api/respositories/details/comments_notifier';
 import { isSignedIn } from '../../repository/auth/signed_in';
 import type { LumoraCommentsModel } from '../../helper/models/lumora_comments_model';
 import { LoadingMixin } from '../../mixins/loading_mixin';
@@ -15,7 +15,7 @@ import type { CommentsArguments } from '../../routes/route_types';
 import { runInBackground } from '../../utils/run_in_background';
 import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { PageEnd } from '../../widgets/paged_list/page_end';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { BackArrow } from '../../widgets/back_arrow';
 import { CommentCard, type CommentActions } from './comment_card';
@@ -35,7 +35,7 @@ function TitleComments({ postID, isLoggedIn }: CommentsArguments) {
   const { back } = useBackButton();
   const isMounted = useIsRouteMounted();
   // Each visit reloads the list the details screen shares.
-  const list = usePagedList({ family: commentsProvider, familyKey: postID, fetch: (notifier, page) => notifier.fetchComments(postID, page) });
+  const list = usePagedFamily(commentsProvider, postID, (n, page) => n.fetchComments(postID, page));
   const comments = list.items;
   const [sheet, setSheet] = useState<ReplyTarget | null>(null);
 
@@ -48,7 +48,7 @@ function TitleComments({ postID, isLoggedIn }: CommentsArguments) {
       loadingOverlay.getState().show();
       const outcome = await sendCommentLike(comment.commentID, type);
       if (outcome === null) return;
-      commentsProvider.read(postID).updateComment(comment.commentID, (c) => ({ ...c, comment_like: outcome.commentLike, comment_dislike: outcome.commentDislike }));
+      updateComment(commentsProvider.read(postID), comment.commentID, (c) => ({ ...c, comment_like: outcome.commentLike, comment_dislike: outcome.commentDislike }));
       if (outcome.alreadyVoted && isMounted()) SnackMixin.showError(l10n.commentsAlreadyVoted);
     },
     [postID, isMounted],

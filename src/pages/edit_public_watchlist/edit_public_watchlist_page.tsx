@@ -14,7 +14,7 @@ import { useScreenWidth } from '../../services/modules/responsive';
 import { runInBackground } from '../../utils/run_in_background';
 import { appLocalizations } from '../../gen_l10n/app_localizations';
 import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import { LottieView } from '../../widgets/lottie_view';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import { MasonryGrid } from '../../widgets/paged_list/masonry_grid';
@@ -81,10 +81,7 @@ export function EditPublicWatchlistItemsPage({ listID, title, description, searc
   const flags = useSyncExternalStore(controller.subscribe, controller.getFlags, controller.getFlags);
   const results = useNotifier(searchProvider, text);
   // An existing list's titles, loaded afresh at every opening; a new list loads nothing.
-  const chosen = usePagedList({
-    family: editPublicWatchListItemsProvider,
-    familyKey: listID,
-    fetch: (notifier) => notifier.fetchData(listID ?? ''),
+  const chosen = usePagedFamily(editPublicWatchListItemsProvider, listID, (n) => n.fetchData(listID ?? ''), {
     errorPrefix: 'Error loading data: ',
     enabled: listID !== undefined,
   });

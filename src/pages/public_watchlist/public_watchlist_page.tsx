@@ -12,7 +12,7 @@ import { runInBackground } from '../../utils/run_in_background';
 import { AlertDialog } from '../../widgets/alert_dialog';
 import { EvaIcon } from '../../widgets/eva_icon';
 import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { ListSheet, type ListSheetFill } from './list_sheet';
 import { PublicListCard } from './public_list_card';
@@ -27,7 +27,7 @@ export function PublicWatchlistPage() {
   const navigator = useNavigator();
   const isShown = useIsRouteMounted();
   const typeCode = useStore(textTypeRequestProvider);
-  const list = usePagedList({ family: publicWatchlistProvider, familyKey: '1', fetch: (notifier, page) => notifier.fetchData(page) });
+  const list = usePagedFamily(publicWatchlistProvider, '1', (n, page) => n.fetchData(page));
   const [sheet, setSheet] = useState<ListSheetFill | null>(null);
   const [deleting, setDeleting] = useState<string | null>(null);
 

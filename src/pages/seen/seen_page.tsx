@@ -9,7 +9,7 @@ import { useNavigator } from '../../routes/navigator_hooks';
 import { runInBackground } from '../../utils/run_in_background';
 import { NetworkImage } from '../../widgets/network_image';
 import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { SvgAsset } from '../../widgets/svg_asset';
@@ -54,7 +54,7 @@ export function SeenPage() {
   const t = seenLocalizations;
   const snack = useSnack();
   const navigator = useNavigator();
-  const list = usePagedList({ family: seenProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(page) });
+  const list = usePagedFamily(seenProvider, '', (n, page) => n.fetchData(page));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -7,7 +7,7 @@ import { readStoredUserID } from '../../repository/auth/stored_user_id';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { EvaIcon } from '../../widgets/eva_icon';
 import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { useMounted } from '../../widgets/use_mounted';
 import { NewTicketSheet, TICKETS_KEY } from './new_ticket_sheet';
@@ -27,12 +27,7 @@ export function TicketsPage() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const list = usePagedList({
-    family: ticketsProvider,
-    familyKey: TICKETS_KEY,
-    fetch: (notifier, page) => notifier.fetchTickets(page),
-    errorPrefix: 'Error loading initial tickets: ',
-  });
+  const list = usePagedFamily(ticketsProvider, TICKETS_KEY, (n, page) => n.fetchTickets(page), { errorPrefix: 'Error loading initial tickets: ' });
 
   const open = async (ticket: LumoraTicketsModel) => {
     const userID = await readStoredUserID();

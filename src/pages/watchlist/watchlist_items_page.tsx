@@ -9,7 +9,7 @@ import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import { EvaIcon } from '../../widgets/eva_icon';
 import { MiniItemsWidget } from '../../widgets/mini_items_widget';
 import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { SingleFlightButton } from '../../widgets/single_flight_button';
 import { toggleFollow } from './follow_toggle';
@@ -46,7 +46,7 @@ function FollowToggle({ listID, getAllWatchlists }: Props) {
 /** "/watchlist-items": the titles of one list, with the follow toggle in the app bar. */
 export function WatchlistItemsPage({ listID, getAllWatchlists }: Props) {
   const t = watchlistLocalizations;
-  const list = usePagedList({ family: watchListItemsProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(listID, page) });
+  const list = usePagedFamily(watchListItemsProvider, '', (n, page) => n.fetchData(listID, page));
   return (
     <PagedListScreen
       list={list}

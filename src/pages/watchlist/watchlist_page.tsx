@@ -1,7 +1,7 @@
 import { watchlistLocalizations } from '../../gen_l10n/watchlist_localizations';
 import { watchlistProvider } from '../../helper/api/respositories/watchlist/watchlist_notifier';
 import { PagedListScreen, type PagedListLayout } from '../../widgets/paged_list/paged_list_screen';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import { FOLLOWED_LISTS_PATH } from './follow_toggle';
 import { WatchlistItemWidget } from './watchlist_item_widget';
 
@@ -13,7 +13,7 @@ const LAYOUT: PagedListLayout = { kind: 'grid', columns: { mobile: 2, wide: 3 },
 export function WatchlistPage({ getAllWatchlists }: { getAllWatchlists: boolean }) {
   const t = watchlistLocalizations;
   const path = getAllWatchlists ? ALL_LISTS_PATH : FOLLOWED_LISTS_PATH;
-  const list = usePagedList({ family: watchlistProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(path, page) });
+  const list = usePagedFamily(watchlistProvider, '', (n, page) => n.fetchData(path, page));
   return (
     <PagedListScreen
       list={list}

@@ -6,7 +6,7 @@ import { StyleConstants } from '../../constants/style/style_constants';
 import { debugLog } from '../../utils/debug_log';
 import { listPhase, loadStandIn } from '../../widgets/load_state/load_state';
 import { PagedCells } from '../../widgets/paged_list/paged_list_screen';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import plain from '../../widgets/plain_button.module.css';
 import { SvgAsset } from '../../widgets/svg_asset';
 import { showsMore } from './show_more_rule';
@@ -27,7 +27,7 @@ export function WishHomePage({ isLoggedIn, onSignIn }: WishHomePageProps) {
 
 function SignedInBookmarks() {
   const t = wishlistLocalizations;
-  const list = usePagedList({ family: wishHomeWishlistProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(page) });
+  const list = usePagedFamily(wishHomeWishlistProvider, '', (n, page) => n.fetchData(page));
   const [deleted, setDeleted] = useState(0);
   const deletedRef = useRef(0);
   const shown = useRef(true);

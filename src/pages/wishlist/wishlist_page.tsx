@@ -2,13 +2,13 @@ import { wishlistProvider } from '../../helper/api/respositories/watchlist/wishl
 import { wishlistLocalizations } from '../../gen_l10n/wishlist_localizations';
 import { useIsRouteMounted } from '../../routes/navigator_hooks';
 import { PagedListScreen } from '../../widgets/paged_list/paged_list_screen';
-import { usePagedList } from '../../widgets/paged_list/use_paged_list';
+import { usePagedFamily } from '../../widgets/paged_list/use_paged_list';
 import { WISHLIST_LAYOUT, wishlistCell } from './wishlist_cells';
 
 /** "/wishlist": the bookmarked titles, each with its remove button. */
 export function WishlistPage() {
   const t = wishlistLocalizations;
   const isShown = useIsRouteMounted();
-  const list = usePagedList({ family: wishlistProvider, familyKey: '', fetch: (notifier, page) => notifier.fetchData(page) });
+  const list = usePagedFamily(wishlistProvider, '', (n, page) => n.fetchData(page));
   return <PagedListScreen list={list} title={t.wishlistTitle} layout={WISHLIST_LAYOUT} cell={wishlistCell(list.notifier.store, isShown)} />;
 }

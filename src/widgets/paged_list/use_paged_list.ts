@@ -1,15 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { NotifierFamily } from '../../helper/api/respositories/notifier_family';
-import { pageLanded, type ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
+import type { ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
 import { useNotifier, type WatchedList } from '../../helper/api/respositories/use_notifier';
 import { runInBackground } from '../../utils/run_in_background';
 import { PagedListController, type PagedListFlags, type PagedListSource } from './paged_list_controller';
 
-export type PagedListOptions<K, N> = {
-  readonly family: NotifierFamily<K, N>;
-  readonly familyKey: K;
-  /** Asks the notifier for one page, with the screen's other arguments. */
-  readonly fetch: (notifier: N, page: number) => Promise<void>;
+export type PagedListOptions = {
   /** Written before an error that escapes the notifier. */
   readonly errorPrefix?: string;
   /** False: nothing is requested (the signed-out bookmarks tab). */
@@ -18,17 +14,25 @@ export type PagedListOptions<K, N> = {
 
 export type PagedList<N extends ListNotifier<unknown>> = WatchedList<N> & PagedListPaging;
 
-/** A paged list screen's state: the entry's list, the paging flags and the further-page and retry calls. */
-export function usePagedList<K, N extends ListNotifier<unknown>>(options: PagedListOptions<K, N>): PagedList<N> {
-  const { family, familyKey, enabled = true } = options;
+/**
+ * A paged list screen's state over entry `key` of a paged family: the entry's list, the paging flags
+ * and the further-page and retry calls. `fetch` asks the entry for one page with the screen's
+ * other arguments, as they are at the moment that page is asked for.
+ */
+export function usePagedFamily<K, N extends ListNotifier<unknown>>(
+  family: NotifierFamily<K, N>,
+  key: K,
+  fetch: (notifier: N, page: number) => Promise<boolean>,
+  { errorPrefix, enabled = true }: PagedListOptions = {},
+): PagedList<N> {
   const paging = usePagedListController(
     () => ({
-      invalidate: () => family.invalidate(familyKey),
-      fetch: (page) => pageLanded(family.read(familyKey), (notifier) => options.fetch(notifier, page)),
+      invalidate: () => family.invalidate(key),
+      fetch: (page) => fetch(family.read(key), page),
     }),
-    { errorPrefix: options.errorPrefix, enabled },
+    { errorPrefix, enabled },
   );
-  const watched = useNotifier(family, familyKey);
+  const watched = useNotifier(family, key);
   return { ...watched, ...paging };
 }
 

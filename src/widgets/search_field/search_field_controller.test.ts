@@ -15,11 +15,10 @@ function setup(failing: number[] = []) {
   const store = createStore<PagedListState<unknown>>()(() => ({ items: [], hasMore: true, failed: false }));
   const controller = new SearchFieldController({
     read: () => ({
-      store,
       fetchSearch: (page, posttype, searched) => {
         store.setState({ failed: failing.includes(calls.length) });
         calls.push({ page, text: searched, posttype });
-        return Promise.resolve();
+        return Promise.resolve(!store.getState().failed);
       },
     }),
     invalidate: (key) => invalidated.push(key),

@@ -1,4 +1,4 @@
-import { pageLanded, type ListNotifier } from '../../helper/api/respositories/paged_list_notifier';
+import type { SearchNotifier } from '../../helper/api/respositories/search/search_notifier';
 import type { SearchFilters } from '../../helper/api/respositories/search/search_filters';
 import { Debouncer } from '../../utils/debouncer';
 import { PagedListController, type PagedListFlags } from '../paged_list/paged_list_controller';
@@ -6,10 +6,8 @@ import { searchDecision } from './search_rules';
 
 export const SEARCH_DEBOUNCE_MS = 1500;
 
-/** The part of a search notifier the screen calls. */
-export interface SearchEntry extends ListNotifier<unknown> {
-  fetchSearch(page: number, posttype?: string, text?: string, filters?: SearchFilters): Promise<void>;
-}
+/** The part of a search notifier the field calls. */
+export type SearchEntry = Pick<SearchNotifier, 'fetchSearch'>;
 
 export type SearchFieldDeps = {
   /** The entry of a text, created on first read. */
@@ -48,7 +46,7 @@ export class SearchFieldController {
         fetch: (page) => {
           const text = deps.text();
           const { posttype, filters } = deps.request();
-          return pageLanded(deps.read(text), (entry) => entry.fetchSearch(page, posttype, text, filters));
+          return deps.read(text).fetchSearch(page, posttype, text, filters);
         },
       },
       // Before the first search the result area shows the empty text's list.

@@ -5,20 +5,17 @@ import { setLogSink } from '../../../utils/debug_log';
 import type { NotifierFamily } from './notifier_family';
 import type { ListNotifier } from './paged_list_notifier';
 import { searchProvider, querySearchProvider, type SearchNotifier } from './search/search_notifier';
-import { actorSeriesProvider, type ActorSeriesNotifier } from './actors/actor_series_notifier';
-import { actorPostsProvider, type ActorPostsNotifier } from './actors/actor_posts_notifier';
-import { castsProvider, type CastListNotifier } from './actors/cast_list_notifier';
-import { commentsProvider, type CommentsNotifier } from './details/comments_notifier';
-import { chartsProvider, type ChartsNotifier } from './charts/charts_notifier';
-import { seenProvider, type SeenNotifier } from './watchlist/seen_notifier';
-import { watchlistProvider, type WatchlistNotifier } from './watchlist/watchlist_notifier';
-import { wishHomeWishlistProvider, wishlistProvider, type WishlistNotifier } from './watchlist/wishlist_notifier';
-import { publicWatchlistProvider, type PublicWatchlistNotifier } from './watchlist/public_watchlist_notifier';
-import { watchListItemsProvider, type WatchlistItemsNotifier } from './watchlist/watchlist_items_notifier';
-import {
-  editPublicWatchListItemsProvider,
-  type EditPublicWatchlistItemsNotifier,
-} from './watchlist/edit_public_watchlist_items_notifier';
+import { actorSeriesProvider } from './actors/actor_series_notifier';
+import { actorPostsProvider } from './actors/actor_posts_notifier';
+import { castsProvider } from './actors/cast_list_notifier';
+import { commentsProvider } from './details/comments_notifier';
+import { chartsProvider } from './charts/charts_notifier';
+import { seenProvider } from './watchlist/seen_notifier';
+import { watchlistProvider } from './watchlist/watchlist_notifier';
+import { wishHomeWishlistProvider, wishlistProvider } from './watchlist/wishlist_notifier';
+import { publicWatchlistProvider } from './watchlist/public_watchlist_notifier';
+import { watchListItemsProvider } from './watchlist/watchlist_items_notifier';
+import { editPublicWatchListItemsProvider } from './watchlist/edit_public_watchlist_items_notifier';
 
 const comment = (i: number) => ({
   commentID: String(i), comment_author: 'a', comment_content: 'c', comment_date: 'd', comment_like: 0,
@@ -31,7 +28,7 @@ interface Row {
   readonly name: string;
   readonly entry: () => ListNotifier<unknown>;
   readonly invalidate: () => void;
-  readonly fetch: (notifier: ListNotifier<unknown>, page: number) => Promise<void>;
+  readonly fetch: (notifier: ListNotifier<unknown>, page: number) => Promise<unknown>;
   /** A page of n items as the endpoint sends it. */
   readonly body: (n: number) => unknown;
   /** Fewer items than this end the list. */
@@ -45,7 +42,7 @@ interface Row {
 function row<K, N extends ListNotifier<unknown>>(
   family: NotifierFamily<K, N>,
   key: K,
-  fetch: (notifier: N, page: number) => Promise<void>,
+  fetch: (notifier: N, page: number) => Promise<unknown>,
   rest: Omit<Row, 'name' | 'entry' | 'invalidate' | 'fetch'>,
 ): Row {
   return {
@@ -72,47 +69,47 @@ const ROWS: Row[] = [
     firstPath: 'search_fast?text=abc&page=1&per_page=20&txt=abc&minadvsimdbrate=0&maxadvsimdbrate=10',
     bad: { body: { results: [1] }, line: 'Error fetching data: results[0]: expected object, got number' },
   }),
-  row(actorSeriesProvider, 'reza', (n: ActorSeriesNotifier, page) => n.fetchSeriesData('reza', page, 'cast'), {
+  row(actorSeriesProvider, 'reza', (n, page) => n.fetchSeriesData('reza', page, 'cast'), {
     body: (n) => ({ series: cards(n) }), endBelow: 6, endLine: END,
     firstPath: 'actors?actor_slug=reza&role=cast&paged=1&per_page=6', bad: null,
   }),
-  row(actorPostsProvider, 'reza', (n: ActorPostsNotifier, page) => n.fetchData('reza', page, 'cast'), {
+  row(actorPostsProvider, 'reza', (n, page) => n.fetchData('reza', page, 'cast'), {
     body: (n) => ({ posts: cards(n) }), endBelow: 6, endLine: END,
     firstPath: 'actors?actor_slug=reza&role=cast&paged=1&per_page=6', bad: null,
   }),
-  row(castsProvider, '', (n: CastListNotifier, page) => n.fetchData('', 'female', page, ''), {
+  row(castsProvider, '', (n, page) => n.fetchData('', 'female', page, ''), {
     body: (n) => ({ results: cards(n) }), endBelow: 15, endLine: END,
     firstPath: 'cast?page=1&per_page=15&gender=female', bad: { body: {}, line: EXPECTED },
   }),
-  row(commentsProvider, '12', (n: CommentsNotifier, page) => n.fetchComments('12', page), {
+  row(commentsProvider, '12', (n, page) => n.fetchComments('12', page), {
     body: (n) => Array.from({ length: n }, (_, i) => comment(i)), endBelow: 5, endLine: null,
     firstPath: 'comments?post_id=12&page=1&per_page=5', bad: { body: {}, line: 'Expected a list of comments' },
   }),
-  row(chartsProvider, 'topseries', (n: ChartsNotifier, page) => n.fetchChart(page), {
+  row(chartsProvider, 'topseries', (n, page) => n.fetchChart(page), {
     body: (n) => ({ items: cards(n) }), endBelow: 10, endLine: null,
     firstPath: 'chart?action=topseries&page=1&per_page=30', bad: { body: { items: null }, line: 'Expected a list' },
   }),
-  row(seenProvider, '', (n: SeenNotifier, page) => n.fetchData(page), {
+  row(seenProvider, '', (n, page) => n.fetchData(page), {
     body: (n) => ({ results: cards(n) }), endBelow: 20, endLine: END,
     firstPath: 'getViews?page=1&per_page=20', bad: { body: { results: 'x' }, line: EXPECTED },
   }),
-  row(watchlistProvider, '', (n: WatchlistNotifier, page) => n.fetchData('archive_list', page), {
+  row(watchlistProvider, '', (n, page) => n.fetchData('archive_list', page), {
     body: (n) => ({ results: cards(n) }), endBelow: 20, endLine: END,
     firstPath: 'archive_list?page=1&per_page=20&action=lists', bad: { body: {}, line: EXPECTED },
   }),
-  row(wishlistProvider, '', (n: WishlistNotifier, page) => n.fetchData(page), {
+  row(wishlistProvider, '', (n, page) => n.fetchData(page), {
     body: (n) => ({ results: cards(n) }), endBelow: 18, endLine: END,
     firstPath: 'PrivateWatchList?page=1&per_page=18&action=wishlist', bad: { body: {}, line: EXPECTED },
   }),
-  row(wishHomeWishlistProvider, '', (n: WishlistNotifier, page) => n.fetchData(page), {
+  row(wishHomeWishlistProvider, '', (n, page) => n.fetchData(page), {
     body: (n) => ({ results: cards(n) }), endBelow: 18, endLine: END,
     firstPath: 'PrivateWatchList?page=1&per_page=18&action=wishlist', bad: { body: {}, line: EXPECTED },
   }),
-  row(publicWatchlistProvider, '1', (n: PublicWatchlistNotifier, page) => n.fetchData(page), {
+  row(publicWatchlistProvider, '1', (n, page) => n.fetchData(page), {
     body: (n) => cards(n), endBelow: 20, endLine: END,
     firstPath: 'publicWatchList?page=1&per_page=20', bad: { body: {}, line: EXPECTED },
   }),
-  row(watchListItemsProvider, '', (n: WatchlistItemsNotifier, page) => n.fetchData('77', page), {
+  row(watchListItemsProvider, '', (n, page) => n.fetchData('77', page), {
     body: (n) => ({ items: cards(n) }), endBelow: 20, endLine: END,
     firstPath: 'lists?list_id=77&page=1&per_page=20&action=lists',
     bad: { body: { items: [5] }, line: 'Error fetching data: LumoraWatchlistItemsModel.items[0]: expected object, got number' },
@@ -210,7 +207,7 @@ describe.each(ROWS.flatMap((r) => (r.bad ? [[r.name, r, r.bad] as const] : [])))
 describe('key comparison', () => {
   const full = (n: number) => ok({ results: cards(n) });
 
-  it.each<[string, (n: SearchNotifier) => Promise<void>, boolean]>([
+  it.each<[string, (n: SearchNotifier) => Promise<unknown>, boolean]>([
     ['the same 22 values append', (n) => n.fetchSearch(2, undefined, 'abc', {}), false],
     ['another ThreeD starts over', (n) => n.fetchSearch(1, undefined, 'abc', { ThreeD: 'yes' }), true],
     ['another text starts over', (n) => n.fetchSearch(1, undefined, 'abd', {}), true],
@@ -276,7 +273,7 @@ describe('key comparison', () => {
 });
 
 describe('whole-list editor', () => {
-  const entry = (): EditPublicWatchlistItemsNotifier => editPublicWatchListItemsProvider.read('5');
+  const entry = () => editPublicWatchListItemsProvider.read('5');
 
   it('loads up to 100 titles at once and appends them again on a second call', async () => {
     replies.push(ok({ items: cards(30) }), ok({ items: cards(30) }));

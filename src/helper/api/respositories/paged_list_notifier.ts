@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { debugLog } from '../../../utils/debug_log';
 import { errorText } from '../../../utils/run_in_background';
+import { NotifierFamily } from './notifier_family';
 
 export const FETCH_ERROR_PREFIX = 'Error fetching data: ';
 export const NO_MORE_LINE = 'Cannot fetch more data.';
@@ -17,45 +18,36 @@ const fresh = <T>(): PagedListState<T> => ({ items: [], hasMore: true, failed: f
 /** A value compared with the last call's: absent equals only absent. */
 export type PagerKey = string | number | undefined;
 
-/** What sets one paged list apart from another. */
-interface PagerSpec<A extends readonly unknown[], T> {
-  /** Fetches one page from the fetch method's arguments. */
-  readonly load: (...args: A) => Promise<readonly T[]>;
+/** The rules that set one paged list apart from another. */
+export type PagedRules<A extends readonly unknown[]> = {
   /** The arguments whose change starts the list afresh; none: the list is never reset. */
   readonly keysOf?: (...args: A) => readonly PagerKey[];
   /** A page shorter than this ends the list; null: one call loads everything and nothing ends it. */
   readonly endBelow: number | null;
-  /** Written before a failure's text. */
-  readonly errorPrefix: string;
-  /** Written when asked for a page after the end; null: nothing is written. */
-  readonly endLine: string | null;
-}
+  /** Written before a failure's text; the common line by default. */
+  readonly errorPrefix?: string;
+  /** Written when asked for a page after the end; null: nothing is written. The common line by default. */
+  readonly endLine?: string | null;
+};
 
 export interface ListNotifier<T> {
   readonly store: StoreApi<PagedListState<T>>;
 }
 
-/** Runs one fetch of a notifier: true once its page is in (or the list had ended), false when it failed. */
-export async function pageLanded<N extends ListNotifier<unknown>>(notifier: N, fetch: (notifier: N) => Promise<void>): Promise<boolean> {
-  await fetch(notifier);
-  return !notifier.store.getState().failed;
-}
-
 /**
- * Loads a list page by page and appends each page. Never throws: a failed page is logged and
- * marked `failed`, and the list stays as it was, so the same page can be asked for again.
+ * The list of one entry of a paged family: loads it page by page and appends each page. Never
+ * throws: a failed page is logged and marked `failed`, and the list stays as it was, so the
+ * same page can be asked for again.
  */
-abstract class PagedListNotifier<A extends readonly unknown[], T> implements ListNotifier<T> {
-  readonly store: StoreApi<PagedListState<T>>;
-  private lastKeys: readonly PagerKey[];
+export class PagedListNotifier<A extends readonly unknown[], T> implements ListNotifier<T> {
+  readonly store: StoreApi<PagedListState<T>> = createStore<PagedListState<T>>()(fresh<T>);
 
   constructor(
-    private readonly spec: PagerSpec<A, T>,
-    initialKeys: readonly PagerKey[] = [],
-  ) {
-    this.store = createStore<PagedListState<T>>()(fresh<T>);
-    this.lastKeys = initialKeys;
-  }
+    private readonly load: (...args: A) => Promise<readonly T[]>,
+    private readonly rules: PagedRules<A>,
+    /** The keys the first call is compared with. */
+    private lastKeys: readonly PagerKey[] = [],
+  ) {}
 
   get items(): T[] {
     return this.store.getState().items;
@@ -65,46 +57,69 @@ abstract class PagedListNotifier<A extends readonly unknown[], T> implements Lis
     return this.store.getState().hasMore;
   }
 
-  protected async fetchPage(...args: A): Promise<void> {
-    const { spec } = this;
-    if (spec.keysOf) {
-      const keys = spec.keysOf(...args);
+  /** One page from the load's arguments: true once it is in (or the list had ended), false when it failed. */
+  async fetchPage(...args: A): Promise<boolean> {
+    const { keysOf, endBelow, errorPrefix = FETCH_ERROR_PREFIX, endLine = NO_MORE_LINE } = this.rules;
+    if (keysOf) {
+      const keys = keysOf(...args);
       if (keysDiffer(keys, this.lastKeys)) {
         this.store.setState(fresh<T>());
         this.lastKeys = keys;
       }
     }
-    if (spec.endBelow !== null && !this.hasMore) {
-      if (spec.endLine !== null) debugLog(spec.endLine);
-      return;
+    if (endBelow !== null && !this.hasMore) {
+      if (endLine !== null) debugLog(endLine);
+      return true;
     }
     try {
-      const page = await spec.load(...args);
-      const hasMore = spec.endBelow === null ? this.hasMore : page.length >= spec.endBelow;
+      const page = await this.load(...args);
+      const hasMore = endBelow === null ? this.hasMore : page.length >= endBelow;
       this.store.setState({ items: [...this.items, ...page], hasMore, failed: false });
+      return true;
     } catch (error) {
-      debugLog(spec.errorPrefix, errorText(error));
+      debugLog(errorPrefix, errorText(error));
       this.store.setState({ failed: true });
+      return false;
     }
   }
 }
 
-/** A pager's spec; the lines of a failure and of asking past the end default to the common ones. */
-export type PagerOptions<A extends readonly unknown[], T> = Omit<PagerSpec<A, T>, 'errorPrefix' | 'endLine'> &
-  Partial<Pick<PagerSpec<A, T>, 'errorPrefix' | 'endLine'>>;
+/** A paged list's notifier, whose fetch method carries the list's own name (`fetchData`, `fetchSearch`...). */
+export type PagedNotifier<M extends string, A extends readonly unknown[], T> = PagedListNotifier<A, T> & {
+  readonly [P in M]: (...args: A) => Promise<boolean>;
+};
+
+/** One paged list notifier; its method `method` asks for a page. */
+export function pagedNotifier<const M extends string, A extends readonly unknown[], T>(
+  method: M,
+  load: (...args: A) => Promise<readonly T[]>,
+  rules: PagedRules<A>,
+  firstKeys?: readonly PagerKey[],
+): PagedNotifier<M, A, T> {
+  const notifier = new PagedListNotifier(load, rules, firstKeys);
+  const fetch = { [method]: (...args: A) => notifier.fetchPage(...args) } as Record<M, (...args: A) => Promise<boolean>>;
+  return Object.assign(notifier, fetch);
+}
+
+export type PagedFamily<K, M extends string, A extends readonly unknown[], T> = NotifierFamily<K, PagedNotifier<M, A, T>>;
+
+export type PagedFamilyOptions<K, M extends string, A extends readonly unknown[]> = PagedRules<A> & {
+  /** The name of the entries' fetch method. */
+  readonly method: M;
+  /** The keys an entry's first call is compared with, from its family key; none by default. */
+  readonly firstKeysOf?: (key: K) => readonly PagerKey[];
+};
 
 /**
- * The base class of one kind of paged notifier: the subclass adds only its fetch method, which
- * hands its arguments to `fetchPage`. The constructor takes the keys the first call is
- * compared with (none by default).
+ * A keyed family of paged lists, each entry loading its pages with `load`. Invalidating an
+ * entry swaps in a fresh one, so a page that arrives later lands on the discarded list.
  */
-export function pager<A extends readonly unknown[], T>(options: PagerOptions<A, T>) {
-  const spec: PagerSpec<A, T> = { errorPrefix: FETCH_ERROR_PREFIX, endLine: NO_MORE_LINE, ...options };
-  return class extends PagedListNotifier<A, T> {
-    constructor(initialKeys: readonly PagerKey[] = []) {
-      super(spec, initialKeys);
-    }
-  };
+export function pagedFamily<const M extends string, A extends readonly unknown[], T, K = string>(
+  name: string,
+  load: (...args: A) => Promise<readonly T[]>,
+  { method, firstKeysOf, ...rules }: PagedFamilyOptions<K, M, A>,
+): PagedFamily<K, M, A, T> {
+  return new NotifierFamily(name, (key: K) => pagedNotifier(method, load, rules, firstKeysOf?.(key)));
 }
 
 function keysDiffer(next: readonly PagerKey[], last: readonly PagerKey[]): boolean {

@@ -1,17 +1,12 @@
-import { NotifierFamily } from '../notifier_family';
-import { pager } from '../paged_list_notifier';
+import { pagedFamily } from '../paged_list_notifier';
 import { lumoraCastListData } from './cast_list_init_provider';
 
-/** The artists list; starts over whenever the name, gender or profession changes. */
-export class CastListNotifier extends pager({
-  load: lumoraCastListData,
+/**
+ * The artists list, asked with (name, gender, page, profession); starts over whenever the
+ * name, gender or profession changes. The casts screen uses the empty key only.
+ */
+export const castsProvider = pagedFamily('castsProvider', lumoraCastListData, {
+  method: 'fetchData',
   keysOf: (actorName, gender, _page, profession) => [actorName, gender, profession],
   endBelow: 15,
-}) {
-  fetchData(actorName: string, gender: string, page: number, profession: string): Promise<void> {
-    return this.fetchPage(actorName, gender, page, profession);
-  }
-}
-
-/** The casts screen uses the empty key only. */
-export const castsProvider = new NotifierFamily<string, CastListNotifier>('castsProvider', () => new CastListNotifier());
+});

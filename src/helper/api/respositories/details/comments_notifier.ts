@@ -1,19 +1,26 @@
 import type { LumoraCommentsModel } from '../../../models/lumora_comments_model';
-import { NotifierFamily } from '../notifier_family';
-import { pager } from '../paged_list_notifier';
+import { pagedFamily, type ListNotifier } from '../paged_list_notifier';
 import { lumoraCommentsData } from './comments_init_provider';
 
-// A new title gets its own notifier through the family key, so nothing is compared; a failure is
-// logged as its bare text.
-export class CommentsNotifier extends pager({ load: lumoraCommentsData, endBelow: 5, errorPrefix: '', endLine: null }) {
-  fetchComments(postID: string, page: number): Promise<void> {
-    return this.fetchPage(postID, page);
-  }
+/**
+ * A title's comments, asked with (post id, page) and keyed by the id; shared by the details and
+ * comments screens. A new title gets its own entry through the key, so nothing is compared; a
+ * failure is logged as its bare text.
+ */
+export const commentsProvider = pagedFamily('commentsProvider', lumoraCommentsData, {
+  method: 'fetchComments',
+  endBelow: 5,
+  errorPrefix: '',
+  endLine: null,
+});
 
-  /** Replaces one comment, at any depth, by `change` of it; the list is new, so watchers redraw. */
-  updateComment(commentID: string, change: (comment: LumoraCommentsModel) => LumoraCommentsModel): void {
-    this.store.setState({ items: replaceComment(this.items, commentID, change) });
-  }
+/** Replaces one comment of a list, at any depth, by `change` of it; the list is new, so watchers redraw. */
+export function updateComment(
+  notifier: ListNotifier<LumoraCommentsModel>,
+  commentID: string,
+  change: (comment: LumoraCommentsModel) => LumoraCommentsModel,
+): void {
+  notifier.store.setState({ items: replaceComment(notifier.store.getState().items, commentID, change) });
 }
 
 function replaceComment(
@@ -27,6 +34,3 @@ function replaceComment(
     return replies.length === 0 ? comment : { ...comment, replies: replaceComment(replies, commentID, change) };
   });
 }
-
-/** A title's comments, keyed by its id; shared by the details and comments screens. */
-export const commentsProvider = new NotifierFamily<string, CommentsNotifier>('commentsProvider', () => new CommentsNotifier());

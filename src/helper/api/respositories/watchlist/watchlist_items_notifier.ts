@@ -1,20 +1,12 @@
-import { NotifierFamily } from '../notifier_family';
-import { pager } from '../paged_list_notifier';
+import { pagedFamily } from '../paged_list_notifier';
 import { lumoraWatchListItemsData } from './watchlist_items_init_provider';
 
-/** The titles of one list; another list id starts the list afresh. A page without "items" counts as empty. */
-export class WatchlistItemsNotifier extends pager({
-  load: async (listID: string, page: number) => (await lumoraWatchListItemsData(listID, page)).items ?? [],
-  keysOf: (listID) => [listID],
-  endBelow: 20,
-}) {
-  fetchData(listID: string, page: number): Promise<void> {
-    return this.fetchPage(listID, page);
-  }
-}
-
-/** Used with the empty key. */
-export const watchListItemsProvider = new NotifierFamily<string, WatchlistItemsNotifier>(
+/**
+ * The titles of one list, asked with (list id, page); another list id starts the list afresh.
+ * A page without "items" counts as empty. Used with the empty key.
+ */
+export const watchListItemsProvider = pagedFamily(
   'watchListItemsProvider',
-  () => new WatchlistItemsNotifier(),
+  async (listID: string, page: number) => (await lumoraWatchListItemsData(listID, page)).items ?? [],
+  { method: 'fetchData', keysOf: (listID) => [listID], endBelow: 20 },
 );
