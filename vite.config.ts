@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import type { OutputBundle, PluginContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { compression } from 'vite-plugin-compression2';
@@ -55,6 +56,40 @@ function preloadAppChunk(): Plugin {
   };
 }
 
+// The start runs nearly every function of the app chunk and its imports (React among them) at
+// once. V8's compile hint, as the file's first line, has them compiled while the file streams in,
+// off the main thread, instead of one by one on first call in the middle of the first render.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function addCompileHint(bundle: OutputBundle): void {
+  const chunks = Object.values(bundle);
+  const app = chunks.find((c) => c.type === 'chunk' && c.facadeModuleId !== null && APP_CHUNK_ENTRY.test(c.facadeModuleId));
+  if (!app || app.type !== 'chunk') return;
+  const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)?.fileName;
+  for (const file of [app.fileName, ...app.imports.filter((name) => name !== entry)]) {
+    const chunk = bundle[file];
+    if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;
+  }
+}
+
+function compileAppChunkEagerly(): Plugin {
+  return {
+    name: 'compile-app-chunk-eagerly',
+    apply: 'build',
+    configResolved(config) {
+      // Vite's import analysis writes the preload map at the top of a chunk, and the compressed
+      // copies are made right after it, in the same hook: the hint goes in between.
+      const analysis = config.plugins.find((plugin) => plugin.name === 'vite:build-import-analysis');
+      const hook = analysis?.generateBundle;
+      if (!analysis || typeof hook !== 'function') throw new Error('compile-app-chunk-eagerly: no import analysis to follow');
+      analysis.generateBundle = async function (this: PluginContext, options, bundle, isWrite) {
+        await hook.call(this, options, bundle, isWrite);
+        addCompileHint(bundle);
+      };
+    },
+  };
+}
+
 // The hosts this build's settings let the page reach, for the server's content policy.
 function contentPolicySources(env: Record<string, string>): Plugin {
   return {
@@ -79,6 +114,7 @@ export default defineConfig(({ mode }) => {
       react(),
       preloadFirstScreenFonts(),
       preloadAppChunk(),
+      compileAppChunkEagerly(),
       contentPolicySources(env),
       VitePWA({
         // Our own worker (src/service_worker/sw.ts): a new build waits until a window's next

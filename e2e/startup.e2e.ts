@@ -26,6 +26,20 @@ describe('start-up road', () => {
     await context.close();
   });
 
+  it("serves the app's code asked for with the page with V8's compile hint as its first line", async () => {
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const { context, page } = await openPage();
+    await page.goto(origin());
+    // Fetched as the page's own requests are, so the compressed copy is the one read.
+    const heads = await page.evaluate(async (length) => {
+      const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
+      return Promise.all(preloaded.map(async (href) => (await (await fetch(href)).text()).slice(0, length)));
+    }, hint.length);
+    expect(heads.length).toBeGreaterThan(0);
+    for (const head of heads) expect(head).toBe(hint);
+    await context.close();
+  });
+
   it('goes to the no-internet screen when the configuration fails, and the retry starts again', async () => {
     await setFault({ path: '/config/release/', status: 500, times: 1 });
     const { context, page } = await openPage();

@@ -13,6 +13,7 @@ import { LoadingMixin } from '../../mixins/loading_mixin';
 import { useSnack } from '../../mixins/snack_mixin';
 import { useNavigator } from '../../routes/navigator_hooks';
 import { debugLog } from '../../utils/debug_log';
+import { afterNextPaint } from '../../utils/after_paint';
 import { errorText, runInBackground } from '../../utils/run_in_background';
 import { loadStandIn, queryPhase } from '../../widgets/load_state/load_state';
 import { useFirstPosterGate } from './first_poster_gate';
@@ -96,12 +97,15 @@ export function HomePage() {
   const shown = useRef(false);
   const started = useRef(false);
 
+  // The rows' code is asked for once the first frame is up: inserting its preload links in the
+  // task that draws the first screen lengthens it, and its requests would go before the poster's.
+  useEffect(() => afterNextPaint(() => void loadBelowSlider().catch(() => undefined)), []);
+
   useEffect(() => {
     shown.current = true;
     // Once per screen, even when effects run twice.
     if (!started.current) {
       started.current = true;
-      loadBelowSlider().catch(() => undefined);
       runInBackground(loadInitialSeenItems());
       startPushOnHomeStart();
     }
