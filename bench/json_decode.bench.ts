@@ -1,6 +1,7 @@
 // Decoding a home feed of about 1 MB: our decoder against JSON.parse, and the model on top.
 import { bench, describe } from 'vitest';
 import { parseJson } from '../src/helper/models/schema/json_decode';
+import { decodeJsonStrictly } from '../src/helper/models/schema/strict_json_decoder';
 import { LumoraSplashModel } from '../src/helper/models/lumora_splash_model';
 
 const card = (i: number) => ({
@@ -32,6 +33,13 @@ describe(`home feed of ${Math.round(feed.length / 1024)} KiB`, () => {
   });
   bench('parseJson', () => {
     parseJson(feed);
+  });
+  // The character-by-character decoder alone, which parseJson falls back to.
+  bench('decodeJsonStrictly', () => {
+    decodeJsonStrictly(feed);
+  });
+  bench('JSON.parse + LumoraSplashModel.fromJson', () => {
+    LumoraSplashModel.fromJson(JSON.parse(feed));
   });
   bench('parseJson + LumoraSplashModel.fromJson', () => {
     LumoraSplashModel.fromJson(parseJson(feed));
