@@ -211,12 +211,11 @@ describe('isRealLiteral', () => {
     expect((doc.b as JsonValue[]).map((_, i) => isRealLiteral(doc.b as JsonValue[], i))).toEqual([false, true]);
   });
 
-  it('finds the marks though Object.prototype has gained an enumerable key', () => {
-    Object.defineProperty(Object.prototype, 'injected', { value: { n: 1.5 }, enumerable: true, configurable: true, writable: true });
+  it('counts only own members, though Object.prototype has gained a real', () => {
+    Object.defineProperty(Object.prototype, 'injected', { value: 1.5, enumerable: true, configurable: true, writable: true });
     try {
-      const doc = parseJson('{"a": {"n": 2.5}, "b": 3}') as { [key: string]: JsonValue };
-      expect(isRealLiteral(doc.a as object, 'n')).toBe(true);
-      expect(isRealLiteral(doc, 'b')).toBe(false);
+      const doc = parseJson('{"a": {"n": 2.5, "w": 2.0}, "b": 3}') as { [key: string]: JsonValue };
+      expect([isRealLiteral(doc.a as object, 'n'), isRealLiteral(doc.a as object, 'w'), isRealLiteral(doc, 'b')]).toEqual([true, true, false]);
       expect(isRealLiteral(doc, 'injected')).toBe(false);
     } finally {
       delete (Object.prototype as { injected?: unknown }).injected;
