@@ -34,7 +34,7 @@ describe(`home feed of ${Math.round(feed.length / 1024)} KiB`, () => {
   bench('parseJson', () => {
     parseJson(feed);
   });
-  // The character-by-character decoder alone, which parseJson falls back to.
+  // The character-by-character decoder, which parseJson falls back to (and which was all of it before).
   bench('decodeJsonStrictly', () => {
     decodeJsonStrictly(feed);
   });
@@ -43,5 +43,23 @@ describe(`home feed of ${Math.round(feed.length / 1024)} KiB`, () => {
   });
   bench('parseJson + LumoraSplashModel.fromJson', () => {
     LumoraSplashModel.fromJson(parseJson(feed));
+  });
+  bench('decodeJsonStrictly + LumoraSplashModel.fromJson', () => {
+    LumoraSplashModel.fromJson(decodeJsonStrictly(feed));
+  });
+});
+
+// The same feed with one whole-valued real: parseJson then walks the text to find it.
+const feedWithWholeReal = feed.replace('"years_min":1950', '"years_min":1950.0');
+
+describe('the same with one whole-valued real', () => {
+  bench('JSON.parse', () => {
+    JSON.parse(feedWithWholeReal);
+  });
+  bench('parseJson', () => {
+    parseJson(feedWithWholeReal);
+  });
+  bench('decodeJsonStrictly', () => {
+    decodeJsonStrictly(feedWithWholeReal);
   });
 });
