@@ -9,7 +9,6 @@ import { hasRealMarks, recordReals } from './real_marks';
 
 type JsonContainer = JsonValue[] | { [key: string]: JsonValue };
 
-
 /** The index of the quote that closes the text literal opening at `open`. */
 function closingQuote(text: string, open: number): number {
   let q = text.indexOf('"', open + 1);
@@ -59,7 +58,6 @@ export function markRealLiterals(text: string, root: JsonValue): boolean {
     }
     return key;
   };
-  // Walks down from the deepest container already found: no recursion, however deep.
   // Walks down from the deepest container already found: no recursion, however deep.
   const containerAt = (level: number): JsonContainer | undefined => {
     let at = level;
