@@ -5,7 +5,6 @@
 // JSON.parse refuses, and any object with a repeated key on the way to a real,
 // goes to the strict decoder, which names the fault or keeps the last value's
 // mark.
-import { COLON, COMMA, DIGIT_0, DOT, MINUS, OPEN_BRACKET, isDigit, isSpace } from './json_chars';
 import type { JsonValue } from './json_value';
 import { markRealLiterals } from './real_literal_scan';
 import { decodeJsonStrictly } from './strict_json_decoder';
@@ -13,7 +12,16 @@ import { decodeJsonStrictly } from './strict_json_decoder';
 export type { JsonValue } from './json_value';
 export { isRealLiteral } from './real_marks';
 
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const DIGIT_0 = 0x30;
+const COLON = 0x3a;
+const COMMA = 0x2c;
+const OPEN_BRACKET = 0x5b;
 const DOUBLE_DIGITS = 16; // beyond these a double may not keep a fraction apart from the nearest whole number
+
+const isDigit = (c: number): boolean => c >= DIGIT_0 && c <= DIGIT_0 + 9;
+const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 /** The first digit of the run that ends just before `end`. */
 function digitsFrom(text: string, end: number): number {

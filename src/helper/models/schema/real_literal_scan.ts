@@ -1,13 +1,27 @@
 // The walk over JSON text that finds its real literals, for texts whose value
 // cannot tell them: a real can have a whole value ("12.0", "1e3").
 import type { JsonValue } from './json_value';
-import {
-  BACKSLASH, CLOSE_BRACE, CLOSE_BRACKET, COMMA, DIGIT_0, DIGIT_9, DOT, LOWER_E, LOWER_F, MINUS, OPEN_BRACE,
-  OPEN_BRACKET, PLUS, QUOTE, UPPER_E,
-} from './json_chars';
 import { hasRealMarks, recordReals } from './real_marks';
 
 type JsonContainer = JsonValue[] | { [key: string]: JsonValue };
+
+// The character codes stay local to each decoder: an imported binding can cost a
+// property read on every comparison where modules are transformed, as under the test runner.
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+const LOWER_F = 0x66;
 
 /** The index of the quote that closes the text literal opening at `open`. */
 function closingQuote(text: string, open: number): number {

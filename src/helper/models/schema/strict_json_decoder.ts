@@ -2,10 +2,6 @@
 // of a fault and marks real literals while it builds the value. Iterative, so
 // deep documents cannot overflow the stack.
 import type { JsonValue } from './json_value';
-import {
-  BACKSLASH, CLOSE_BRACE, CLOSE_BRACKET, COLON, COMMA, CR, DIGIT_0, DOT, LF, LOWER_E, MINUS,
-  OPEN_BRACE, OPEN_BRACKET, PLUS, QUOTE, SPACE, TAB, UPPER_E, isDigit,
-} from './json_chars';
 import { recordReals } from './real_marks';
 
 type JsonObject = { [key: string]: JsonValue };
@@ -37,6 +33,26 @@ interface ObjectFrame {
 }
 type Frame = ArrayFrame | ObjectFrame;
 
+const SPACE = 0x20;
+const TAB = 0x09;
+const LF = 0x0a;
+const CR = 0x0d;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+const LOWER_E = 0x65;
+const UPPER_E = 0x45;
+
 const ESCAPES: Record<number, string> = {
   0x22: '"',
   0x5c: '\\',
@@ -47,6 +63,10 @@ const ESCAPES: Record<number, string> = {
   0x72: '\r',
   0x74: '\t',
 };
+
+function isDigit(c: number): boolean {
+  return c >= DIGIT_0 && c <= DIGIT_9;
+}
 
 function hexValue(c: number): number {
   if (c >= 0x30 && c <= 0x39) return c - 0x30;
