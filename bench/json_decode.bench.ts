@@ -1,6 +1,7 @@
 // Decoding a home feed of about 1 MB: our decoder against JSON.parse, and the model on top.
 import { bench, describe } from 'vitest';
 import { parseJson } from '../src/helper/models/schema/json_decode';
+import { decodeJsonStrictly } from '../src/helper/models/schema/strict_json_decoder';
 import { LumoraSplashModel } from '../src/helper/models/lumora_splash_model';
 
 const card = (i: number) => ({
@@ -33,7 +34,32 @@ describe(`home feed of ${Math.round(feed.length / 1024)} KiB`, () => {
   bench('parseJson', () => {
     parseJson(feed);
   });
+  // The character-by-character decoder, which parseJson falls back to (and which was all of it before).
+  bench('decodeJsonStrictly', () => {
+    decodeJsonStrictly(feed);
+  });
+  bench('JSON.parse + LumoraSplashModel.fromJson', () => {
+    LumoraSplashModel.fromJson(JSON.parse(feed));
+  });
   bench('parseJson + LumoraSplashModel.fromJson', () => {
     LumoraSplashModel.fromJson(parseJson(feed));
+  });
+  bench('decodeJsonStrictly + LumoraSplashModel.fromJson', () => {
+    LumoraSplashModel.fromJson(decodeJsonStrictly(feed));
+  });
+});
+
+// The same feed with one whole-valued real: parseJson then walks the text to find it.
+const feedWithWholeReal = feed.replace('"years_min":1950', '"years_min":1950.0');
+
+describe('the same with one whole-valued real', () => {
+  bench('JSON.parse', () => {
+    JSON.parse(feedWithWholeReal);
+  });
+  bench('parseJson', () => {
+    parseJson(feedWithWholeReal);
+  });
+  bench('decodeJsonStrictly', () => {
+    decodeJsonStrictly(feedWithWholeReal);
   });
 });

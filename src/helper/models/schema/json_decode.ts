@@ -1,329 +1,80 @@
-// JSON decoder that remembers which numbers were written as reals ("12.0",
-// "1e3"), so that integer fields can refuse them although JavaScript keeps a
-// single number type. Iterative, so deep documents cannot overflow the stack.
+// Strict JSON: the engine's JSON.parse builds the value. A real with a fraction
+// ("12.5") tells itself by its value; a real with a whole value ("12.0", "1e3")
+// must be marked on its container so that integer fields can refuse it, and
+// only a text that may hold one is walked character by character. Any text
+// JSON.parse refuses, and any object with a repeated key on the way to a real,
+// goes to the strict decoder, which names the fault or keeps the last value's
+// mark.
+import type { JsonValue } from './json_value';
+import { markRealLiterals } from './real_literal_scan';
+import { decodeJsonStrictly } from './strict_json_decoder';
 
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type { JsonValue } from './json_value';
+export { isRealLiteral } from './real_marks';
 
-type JsonObject = { [key: string]: JsonValue };
-
-// A container that holds real literals carries the keys (array indexes as
-// text) of those members under a hidden, non-enumerable symbol: cheaper than a
-// WeakMap entry per container, and invisible to keys, spreads and JSON output.
-const REAL_MEMBERS = Symbol('realMembers');
-const SET_THRESHOLD = 8;
-
-type RealKeys = readonly string[] | ReadonlySet<string>;
-
-/** True when `container[key]` came from a number literal with a fraction or an exponent. */
-export function isRealLiteral(container: object, key: string | number): boolean {
-  const keys = (container as { [REAL_MEMBERS]?: RealKeys })[REAL_MEMBERS];
-  if (keys === undefined) return false;
-  const k = String(key);
-  return Array.isArray(keys) ? keys.includes(k) : (keys as ReadonlySet<string>).has(k);
-}
-
-function recordReals(container: object, keys: string[] | undefined): void {
-  if (keys === undefined) return;
-  Object.defineProperty(container, REAL_MEMBERS, { value: keys.length > SET_THRESHOLD ? new Set(keys) : keys });
-}
-
-function dropKey(keys: string[], key: string): void {
-  const at = keys.indexOf(key);
-  if (at >= 0) keys.splice(at, 1);
-}
-
-function setMember(obj: JsonObject, key: string, value: JsonValue): void {
-  if (key === '__proto__') {
-    // A plain assignment would replace the prototype; keep it an own data property.
-    Object.defineProperty(obj, key, { value, writable: true, enumerable: true, configurable: true });
-  } else {
-    obj[key] = value;
-  }
-}
-
-interface ArrayFrame {
-  readonly array: JsonValue[];
-  readonly isArray: true;
-  reals: string[] | undefined;
-}
-interface ObjectFrame {
-  readonly object: JsonObject;
-  readonly isArray: false;
-  key: string;
-  reals: string[] | undefined;
-}
-type Frame = ArrayFrame | ObjectFrame;
-
-const SPACE = 0x20;
-const TAB = 0x09;
-const LF = 0x0a;
-const CR = 0x0d;
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const COMMA = 0x2c;
-const COLON = 0x3a;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
 const MINUS = 0x2d;
-const PLUS = 0x2b;
 const DOT = 0x2e;
 const DIGIT_0 = 0x30;
-const DIGIT_9 = 0x39;
-const LOWER_E = 0x65;
-const UPPER_E = 0x45;
+const COLON = 0x3a;
+const COMMA = 0x2c;
+const OPEN_BRACKET = 0x5b;
+const DOUBLE_DIGITS = 16; // beyond these a double may not keep a fraction apart from the nearest whole number
 
-const ESCAPES: Record<number, string> = {
-  0x22: '"',
-  0x5c: '\\',
-  0x2f: '/',
-  0x62: '\b',
-  0x66: '\f',
-  0x6e: '\n',
-  0x72: '\r',
-  0x74: '\t',
-};
+const isDigit = (c: number): boolean => c >= DIGIT_0 && c <= DIGIT_0 + 9;
+const isSpace = (c: number): boolean => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
-function isDigit(c: number): boolean {
-  return c >= DIGIT_0 && c <= DIGIT_9;
+/** The first digit of the run that ends just before `end`. */
+function digitsFrom(text: string, end: number): number {
+  let start = end;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  return start;
 }
 
-function hexValue(c: number): number {
-  if (c >= 0x30 && c <= 0x39) return c - 0x30;
-  if (c >= 0x41 && c <= 0x46) return c - 0x37;
-  if (c >= 0x61 && c <= 0x66) return c - 0x57;
-  return -1;
+/** True when the number whose digits begin at `start` stands where a value does: after "[", "," or ":". */
+function isValueAt(text: string, start: number): boolean {
+  let p = start - 1;
+  if (text.charCodeAt(p) === MINUS) p--;
+  while (isSpace(text.charCodeAt(p))) p--;
+  const c = text.charCodeAt(p);
+  return c === COLON || c === COMMA || c === OPEN_BRACKET;
 }
 
-class Decoder {
-  private pos = 0;
-  // Set by readValue for number literals written as reals.
-  private lastWasReal = false;
+const EXPONENT = /[0-9][eE]/g;
 
-  constructor(private readonly text: string) {}
-
-  decode(): JsonValue {
-    const text = this.text;
-    this.skipWhitespace();
-    if (this.pos >= text.length) throw new SyntaxError('Invalid JSON: empty text');
-
-    const stack: Frame[] = [];
-    let value: JsonValue;
-
-    for (;;) {
-      // Read one value; an opening bracket pushes a frame and reads its first member.
-      this.skipWhitespace();
-      const c = text.charCodeAt(this.pos);
-      if (c === OPEN_BRACE) {
-        this.pos++;
-        const object: JsonObject = {};
-        this.skipWhitespace();
-        if (text.charCodeAt(this.pos) === CLOSE_BRACE) {
-          this.pos++;
-          value = object;
-          this.lastWasReal = false;
-        } else {
-          stack.push({ object, isArray: false, key: this.readKey(), reals: undefined });
-          continue;
-        }
-      } else if (c === OPEN_BRACKET) {
-        this.pos++;
-        const array: JsonValue[] = [];
-        this.skipWhitespace();
-        if (text.charCodeAt(this.pos) === CLOSE_BRACKET) {
-          this.pos++;
-          value = array;
-          this.lastWasReal = false;
-        } else {
-          stack.push({ array, isArray: true, reals: undefined });
-          continue;
-        }
-      } else {
-        value = this.readScalar();
-      }
-
-      // Attach the finished value, closing as many containers as end here.
-      for (;;) {
-        const top = stack[stack.length - 1];
-        if (top === undefined) {
-          this.skipWhitespace();
-          if (this.pos < text.length) this.fail('unexpected text after the end of the document');
-          return value;
-        }
-        if (top.isArray) {
-          if (this.lastWasReal) (top.reals ??= []).push(String(top.array.length));
-          top.array.push(value);
-        } else {
-          // A repeated key keeps its last value, so the mark of an earlier one goes with it.
-          if (top.reals !== undefined && Object.hasOwn(top.object, top.key)) dropKey(top.reals, top.key);
-          if (this.lastWasReal) (top.reals ??= []).push(top.key);
-          setMember(top.object, top.key, value);
-        }
-        this.skipWhitespace();
-        const next = text.charCodeAt(this.pos);
-        if (next === COMMA) {
-          this.pos++;
-          if (!top.isArray) {
-            this.skipWhitespace();
-            top.key = this.readKey();
-          }
-          break;
-        }
-        if (top.isArray ? next === CLOSE_BRACKET : next === CLOSE_BRACE) {
-          this.pos++;
-          stack.pop();
-          value = top.isArray ? top.array : top.object;
-          recordReals(value, top.reals);
-          this.lastWasReal = false;
-          continue;
-        }
-        this.fail(top.isArray ? 'expected "," or "]"' : 'expected "," or "}"');
-      }
-    }
+/**
+ * True when the text may hold a real literal with a whole value, which the value
+ * cannot tell from an integer: an exponent, a fraction of zeros, or more digits
+ * than a double keeps. Looked for with the engine's own searches, as a walk over
+ * every character would cost as much as JSON.parse; a match inside a text only
+ * costs the walk.
+ */
+function mayHoldWholeReal(text: string): boolean {
+  EXPONENT.lastIndex = 0;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
+    let start = digitsFrom(text, m.index + 1);
+    if (text.charCodeAt(start - 1) === DOT) start = digitsFrom(text, start - 1);
+    if (isValueAt(text, start)) return true;
   }
-
-  private readKey(): string {
-    if (this.text.charCodeAt(this.pos) !== QUOTE) this.fail('expected a text key');
-    const key = this.readString();
-    this.skipWhitespace();
-    if (this.text.charCodeAt(this.pos) !== COLON) this.fail('expected ":"');
-    this.pos++;
-    return key;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    if (!isDigit(text.charCodeAt(dot - 1)) || !isDigit(text.charCodeAt(dot + 1))) continue;
+    let end = dot + 1;
+    let zeros = true;
+    for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end)) if (c !== DIGIT_0) zeros = false;
+    const start = digitsFrom(text, dot);
+    if ((zeros || end - start - 1 >= DOUBLE_DIGITS) && isValueAt(text, start)) return true;
   }
-
-  private readScalar(): JsonValue {
-    const text = this.text;
-    const c = text.charCodeAt(this.pos);
-    this.lastWasReal = false;
-    if (c === QUOTE) return this.readString();
-    if (c === MINUS || isDigit(c)) return this.readNumber();
-    if (text.startsWith('true', this.pos)) {
-      this.pos += 4;
-      return true;
-    }
-    if (text.startsWith('false', this.pos)) {
-      this.pos += 5;
-      return false;
-    }
-    if (text.startsWith('null', this.pos)) {
-      this.pos += 4;
-      return null;
-    }
-    this.fail('expected a value');
-  }
-
-  private readNumber(): number {
-    const text = this.text;
-    const start = this.pos;
-    let p = start;
-    if (text.charCodeAt(p) === MINUS) p++;
-    const first = text.charCodeAt(p);
-    if (first === DIGIT_0) {
-      p++;
-    } else if (isDigit(first)) {
-      while (isDigit(text.charCodeAt(p))) p++;
-    } else {
-      this.pos = p;
-      this.fail('expected a digit');
-    }
-    let real = false;
-    if (text.charCodeAt(p) === DOT) {
-      p++;
-      if (!isDigit(text.charCodeAt(p))) {
-        this.pos = p;
-        this.fail('expected a digit after "."');
-      }
-      while (isDigit(text.charCodeAt(p))) p++;
-      real = true;
-    }
-    const e = text.charCodeAt(p);
-    if (e === LOWER_E || e === UPPER_E) {
-      p++;
-      const sign = text.charCodeAt(p);
-      if (sign === PLUS || sign === MINUS) p++;
-      if (!isDigit(text.charCodeAt(p))) {
-        this.pos = p;
-        this.fail('expected a digit in the exponent');
-      }
-      while (isDigit(text.charCodeAt(p))) p++;
-      real = true;
-    }
-    this.pos = p;
-    this.lastWasReal = real;
-    return Number(text.slice(start, p));
-  }
-
-  private readString(): string {
-    const text = this.text;
-    let p = this.pos + 1;
-    let runStart = p;
-    let out = '';
-    for (;;) {
-      if (p >= text.length) {
-        this.pos = p;
-        this.fail('unterminated text');
-      }
-      const c = text.charCodeAt(p);
-      if (c === QUOTE) {
-        out += text.slice(runStart, p);
-        this.pos = p + 1;
-        return out;
-      }
-      if (c === BACKSLASH) {
-        out += text.slice(runStart, p);
-        const esc = text.charCodeAt(p + 1);
-        if (esc === 0x75) {
-          let code = 0;
-          for (let i = 2; i < 6; i++) {
-            const h = hexValue(text.charCodeAt(p + i));
-            if (h < 0) {
-              this.pos = p;
-              this.fail('invalid \\u escape');
-            }
-            code = code * 16 + h;
-          }
-          out += String.fromCharCode(code);
-          p += 6;
-        } else {
-          const ch = ESCAPES[esc];
-          if (ch === undefined) {
-            this.pos = p;
-            this.fail('invalid escape');
-          }
-          out += ch;
-          p += 2;
-        }
-        runStart = p;
-        continue;
-      }
-      if (c < SPACE) {
-        this.pos = p;
-        this.fail('control character in text');
-      }
-      p++;
-    }
-  }
-
-  private skipWhitespace(): void {
-    const text = this.text;
-    let p = this.pos;
-    for (;;) {
-      const c = text.charCodeAt(p);
-      if (c !== SPACE && c !== LF && c !== CR && c !== TAB) break;
-      p++;
-    }
-    this.pos = p;
-  }
-
-  private fail(what: string): never {
-    if (this.pos >= this.text.length) throw new SyntaxError(`Invalid JSON: unexpected end of text (${what})`);
-    const found = JSON.stringify(this.text.charAt(this.pos));
-    throw new SyntaxError(`Invalid JSON at position ${this.pos}: ${what}, found ${found}`);
-  }
+  return false;
 }
 
 /** Parses JSON text; throws SyntaxError on anything that is not exactly one JSON value. */
 export function parseJson(text: string): JsonValue {
-  return new Decoder(text).decode();
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    // The strict decoder names the position of the fault (or takes what the engine could not).
+    return decodeJsonStrictly(text);
+  }
+  if (!mayHoldWholeReal(text)) return value;
+  return markRealLiterals(text, value) ? value : decodeJsonStrictly(text);
 }
