@@ -1,26 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpClientError, type HttpRequest } from '../repository/api/base/http_client';
 import { snackMessenger } from './snack_messenger_store';
 import { extractErrorMessage, showError, showSuccess, UNEXPECTED_ERROR_TEXT } from './snack_mixin';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+const request: HttpRequest = { method: 'post', baseUrl: 'https://api.invalid/', path: 'x', headers: {} };
 
-function httpError(message: string, data?: unknown): AxiosError {
-  const response: AxiosResponse | undefined =
-    data === undefined ? undefined : { data, status: 400, statusText: 'Bad Request', headers: {}, config };
-  return new AxiosError(message, 'ERR_BAD_REQUEST', config, null, response);
+function httpError(message: string, body?: string): HttpClientError {
+  const response = body === undefined ? undefined : { status: 400, body, headers: {} };
+  return new HttpClientError(message, 'ERR_BAD_REQUEST', request, response);
 }
 
 describe('extractErrorMessage', () => {
   it.each<[string, unknown, string]>([
     ['a text as it is', 'کد اشتباه است', 'کد اشتباه است'],
     ['an empty text as it is', '', ''],
-    ['the body "message" of a decoded body', httpError('status 400', { message: 'ایمیل تکراری است' }), 'ایمیل تکراری است'],
+    ['the body "message" beside other entries', httpError('status 400', '{"flag":false,"message":"ایمیل تکراری است"}'), 'ایمیل تکراری است'],
     ['the body "message" of a JSON text body', httpError('status 400', '{"message":"خطا"}'), 'خطا'],
     ['the own message without a response', httpError('Network Error'), 'Network Error'],
     ['the own message with an empty body', httpError('timeout of 30000ms exceeded', ''), 'timeout of 30000ms exceeded'],
-    ['the fallback for a body without "message"', httpError('status 400', { error: 'x' }), UNEXPECTED_ERROR_TEXT],
-    ['the fallback for a "message" that is no text', httpError('status 400', { message: 12 }), UNEXPECTED_ERROR_TEXT],
+    ['the fallback for a body without "message"', httpError('status 400', '{"error":"x"}'), UNEXPECTED_ERROR_TEXT],
+    ['the fallback for a "message" that is no text', httpError('status 400', '{"message":12}'), UNEXPECTED_ERROR_TEXT],
     ['the fallback for a body that is no JSON', httpError('status 500', '<html>'), UNEXPECTED_ERROR_TEXT],
     ['the fallback for an error without a message', httpError(''), UNEXPECTED_ERROR_TEXT],
     ['the fallback for a number', 42, UNEXPECTED_ERROR_TEXT],
@@ -41,7 +40,7 @@ describe('showError and showSuccess', () => {
   });
 
   it('shows an error bar with the fixed look', () => {
-    showError(httpError('status 400', { message: 'نامعتبر' }));
+    showError(httpError('status 400', '{"message":"نامعتبر"}'));
     expect(snackMessenger.getState().current).toMatchObject({
       text: 'نامعتبر',
       background: '#d32f2f',

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '../repository/api/base/http_client';
 import { StyleConstants } from '../constants/style/style_constants';
 import { snackMessenger, type SnackRequest } from './snack_messenger_store';
 
@@ -28,30 +28,24 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-// The API client keeps error bodies as raw text; other callers may hand a decoded object.
-function bodyMessage(data: unknown): string | null {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
+// The API client keeps error bodies as raw text.
+function bodyMessage(text: string): string | null {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
   return nonEmptyText((body as Record<string, unknown>)['message']);
 }
 
-function hasBody(data: unknown): boolean {
-  return data !== undefined && data !== null && data !== '';
-}
-
 /** The text a failure shows: a text as it is, an HTTP-client error's "message", else a fixed sentence. */
 export function extractErrorMessage(error: unknown): string {
   if (typeof error === 'string') return error;
-  if (isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     const response = error.response;
-    const text = response && hasBody(response.data) ? bodyMessage(response.data) : nonEmptyText(error.message);
+    const text = response && response.body !== '' ? bodyMessage(response.body) : nonEmptyText(error.message);
     return text ?? UNEXPECTED_ERROR_TEXT;
   }
   return UNEXPECTED_ERROR_TEXT;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiBaseCore } from './api_base_core';
+import { HttpClientError, type HttpRequest } from './http_client';
 import { installFakeApi, uninstallFakeApi, type FakeHandler } from './testing/fake_api_adapter';
 import { LocalStorageCore } from '../../local_storage/local_storage_core';
 import { JwtTokenHelper } from '../../auth/jwt_token_helper';
@@ -169,11 +169,10 @@ describe('getHTTP and postHTTP', () => {
   });
 });
 
-function failure(code: string, status?: number): AxiosError {
-  const config = { headers: {} } as InternalAxiosRequestConfig;
-  if (code === 'ERR_CANCELED') return new CanceledError(undefined, config);
-  const response = status === undefined ? undefined : ({ status, data: '', headers: {}, config } as AxiosResponse);
-  return new AxiosError('failed', code, config, {}, response);
+function failure(code: string, status?: number): HttpClientError {
+  const request: HttpRequest = { method: 'get', baseUrl: BASE, path: 'x', headers: {} };
+  const response = status === undefined ? undefined : { status, body: '', headers: {} };
+  return new HttpClientError('failed', code, request, response);
 }
 
 describe('handleError', () => {

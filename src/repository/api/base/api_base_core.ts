@@ -1,12 +1,3 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { parseJson, type JsonValue } from '../../../helper/models/schema/json_decode';
 import { LocalStorageCore, StorageKeys } from '../../local_storage/local_storage_core';
 import {
   BadRequestException,
@@ -18,19 +9,25 @@ import {
 import { appFeedback } from '../../feedback/app_feedback';
 import { appLocalizations } from '../../../gen_l10n/app_localizations';
 import { runInBackground } from '../../../utils/run_in_background';
-import { classifyFailure, INVALID_JSON_CODE } from './failure_kind';
+import { classifyFailure } from './failure_kind';
+import {
+  HttpClient,
+  HttpClientError,
+  HttpFailureCode,
+  isHttpClientError,
+  type HttpResponse,
+  type HttpRequest,
+  type HttpTransport,
+  type QueryParameters,
+  type RequestBody,
+} from './http_client';
 import { logFailure, logRequest } from './request_log';
 import { appendSession, isPlainMap, mergeSession, readSession } from './session_hook';
 
 /** What a successful request gives its caller: the status, the decoded body, the headers (lower-case names). */
-export type ApiResponse = {
-  status: number;
-  data: JsonValue;
-  headers: Record<string, string>;
-};
+export type ApiResponse = HttpResponse;
 
-export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
-export type RequestBody = Readonly<Record<string, JsonValue>>;
+export type { QueryParameters, RequestBody };
 
 /** The base options shared by every client that `create` builds. */
 export type ApiBaseOptions = {
@@ -39,10 +36,8 @@ export type ApiBaseOptions = {
   headers: Readonly<Record<string, string>>;
   /** One limit for connecting and receiving: the browser cannot time the two apart. */
   timeoutMs: number;
-  /** Honoured where the transport lets the client follow redirects itself. */
-  maxRedirects: number;
-  /** Replaces the transport; only tests set it. */
-  adapter?: AxiosAdapter;
+  /** Replaces the network; only tests set it. */
+  transport?: HttpTransport;
 };
 
 /**
@@ -56,10 +51,14 @@ export class ApiBaseCore {
     baseUrl: '',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     timeoutMs: 30_000,
-    maxRedirects: 5,
   };
 
-  private constructor(readonly baseAPI: AxiosInstance) {}
+  private constructor(readonly baseAPI: HttpClient) {}
+
+  /** The address the next request goes to. */
+  static baseAddress(): string {
+    return foundBaseUrl ?? ApiBaseCore.opts.baseUrl;
+  }
 
   /** Forgets the address found so far (tests). */
   static forgetBaseAddress(): void {
@@ -72,33 +71,28 @@ export class ApiBaseCore {
     if (typeof appUrl === 'string') foundBaseUrl = appUrl;
 
     const opts = ApiBaseCore.opts;
-    const client = axios.create({
-      baseURL: foundBaseUrl ?? opts.baseUrl,
-      headers: { ...opts.headers },
-      timeout: opts.timeoutMs,
-      maxRedirects: opts.maxRedirects,
-      // A relative path must never carry the session to another host.
-      allowAbsoluteUrls: false,
-      // The body is decoded by our strict decoder, never by the client's lenient one.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      ...(opts.adapter ? { adapter: opts.adapter } : {}),
+    // Redirects are followed by the browser, within its own limit.
+    const client = new HttpClient({
+      baseUrl: ApiBaseCore.baseAddress(),
+      headers: opts.headers,
+      timeoutMs: opts.timeoutMs,
+      ...(opts.transport && { transport: opts.transport }),
+      onRequest: requestHook,
+      onError: logClientFailure,
     });
-    client.interceptors.request.use(requestHook);
-    client.interceptors.response.use((response) => response, errorHook);
     return new ApiBaseCore(client);
   }
 
   getHTTP(path: string, queryParameters?: QueryParameters): Promise<ApiResponse | null> {
-    return this.send({ method: 'get', url: path, ...(queryParameters ? { params: queryParameters } : {}) });
+    return this.send(this.baseAPI.request('get', path, queryParameters ? { params: queryParameters } : {}));
   }
 
   postHTTP(path: string, data: RequestBody): Promise<ApiResponse | null> {
-    return this.send({ method: 'post', url: path, data });
+    return this.send(this.baseAPI.request('post', path, { data }));
   }
 
   /** Background handling of a client failure: feedback, then the matching error kind. */
-  static async handleError(failure: AxiosError): Promise<void> {
+  static async handleError(failure: HttpClientError): Promise<void> {
     const { kind, status } = classifyFailure(failure.code, failure.response?.status);
     switch (kind) {
       case 'timeout':
@@ -127,12 +121,12 @@ export class ApiBaseCore {
     }
   }
 
-  private async send(request: AxiosRequestConfig): Promise<ApiResponse | null> {
+  private async send(reply: Promise<HttpResponse>): Promise<ApiResponse | null> {
     let response: ApiResponse;
     try {
-      response = decodeResponse(await this.baseAPI.request<unknown>(request));
+      response = await reply;
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isHttpClientError(error)) throw error;
       appFeedback().dismissOverlay();
       runInBackground(() => ApiBaseCore.handleError(error));
       return null;
@@ -142,42 +136,38 @@ export class ApiBaseCore {
   }
 }
 
-async function requestHook(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+async function requestHook(request: HttpRequest): Promise<HttpRequest> {
   // Without an absolute address the browser would resolve the path against the page.
-  if (!isAbsoluteHttpUrl(config.baseURL)) {
-    throw new AxiosError('No API address is stored', AxiosError.ERR_INVALID_URL, config);
+  if (!isAbsoluteHttpUrl(request.baseUrl)) {
+    throw new HttpClientError('No API address is stored', HttpFailureCode.invalidUrl, request);
   }
   const session = await readSession();
+  const sent = { ...request };
   if (session !== null) {
-    config.url = appendSession(config.url ?? '', session);
-    if (isPlainMap(config.data)) config.data = mergeSession(config.data, session);
+    sent.path = appendSession(request.path, session);
+    if (isPlainMap(request.data)) sent.data = mergeSession(request.data, session);
   }
   logRequest({
-    baseUrl: config.baseURL ?? '',
-    path: config.url ?? '',
-    method: config.method ?? 'get',
-    headers: config.headers.toJSON(),
-    data: config.data,
-    params: config.params,
+    baseUrl: sent.baseUrl,
+    path: sent.path,
+    method: sent.method,
+    headers: sent.headers,
+    data: sent.data,
+    params: sent.params,
   });
-  return config;
-}
-
-function errorHook(error: unknown): Promise<never> {
-  logClientFailure(error);
-  return Promise.reject(error);
+  return sent;
 }
 
 function logClientFailure(error: unknown): void {
-  if (axios.isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     const { kind, status } = classifyFailure(error.code, error.response?.status);
-    logFailure({ kind, status, method: error.config?.method ?? '', path: error.config?.url ?? '' });
+    logFailure({ kind, status, method: error.request.method, path: error.request.path });
   } else {
     logFailure({ kind: error instanceof Error ? error.name : 'unknown', status: null, method: '', path: '' });
   }
 }
 
-function isAbsoluteHttpUrl(address: string | undefined): boolean {
+function isAbsoluteHttpUrl(address: string): boolean {
   if (!address) return false;
   try {
     const { protocol } = new URL(address);
@@ -185,33 +175,4 @@ function isAbsoluteHttpUrl(address: string | undefined): boolean {
   } catch {
     return false;
   }
-}
-
-/** A 2xx reply with a body that is not JSON fails like any other client failure. */
-function decodeResponse(response: AxiosResponse<unknown>): ApiResponse {
-  let data: JsonValue;
-  try {
-    if (typeof response.data !== 'string') throw new SyntaxError('Response body is not text');
-    data = parseJson(response.data);
-  } catch (cause) {
-    const failure = new AxiosError(
-      cause instanceof Error ? cause.message : 'Invalid JSON',
-      INVALID_JSON_CODE,
-      response.config,
-      response.request,
-      response,
-    );
-    logClientFailure(failure);
-    throw failure;
-  }
-  return { status: response.status, data, headers: plainHeaders(response.headers) };
-}
-
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (typeof value === 'string' || typeof value === 'number') out[name.toLowerCase()] = String(value);
-    else if (Array.isArray(value)) out[name.toLowerCase()] = value.join(', ');
-  }
-  return out;
 }

@@ -8,7 +8,7 @@ export type HttpFailure = { kind: HttpFailureKind; status: number | null };
 /** Our own code for a 2xx reply whose body is not JSON. */
 export const INVALID_JSON_CODE = 'ERR_INVALID_JSON';
 
-/** Maps an axios error code (and the response status, if any) to a failure kind. */
+/** Maps a client failure code (and the response status, if any) to a failure kind. */
 export function classifyFailure(code: string | undefined, status: number | undefined): HttpFailure {
   switch (code) {
     case 'ECONNABORTED':

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { createStore } from 'zustand/vanilla';
 import { LumoraUserModel, userIdOf } from '../../../models/lumora_user_model';
 import { storeSession } from '../../../../repository/auth/store_session';
@@ -6,6 +5,7 @@ import type { RequestBody } from '../../../../repository/api/base/api_base_core'
 import { commonLocalizations } from '../../../../gen_l10n/common_localizations';
 import { cataloguePost } from '../catalogue_request';
 import { LOGIN_PATH, REGISTER_PATH } from './account_paths';
+import { isHttpClientError } from '../../../../repository/api/base/http_client';
 
 export enum LoginState {
   idle = 'idle',
@@ -52,7 +52,7 @@ export class AuthenticationService {
       await storeSession(userIdOf(reply), reply.token);
       return { state: LoginState.success };
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isHttpClientError(error)) throw error;
       loginStateProvider.setState(LoginState.error, true);
       return { state: LoginState.error, message: error.message };
     }

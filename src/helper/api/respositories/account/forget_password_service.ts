@@ -1,10 +1,10 @@
-import axios from 'axios';
 import { createStore } from 'zustand/vanilla';
 import { ForgotPasswordModel } from '../../../models/forgot_password_model';
 import { commonLocalizations } from '../../../../gen_l10n/common_localizations';
 import { debugLog } from '../../../../utils/debug_log';
 import { cataloguePost } from '../catalogue_request';
 import { FORGET_PASS_PATH, FORGET_PASS_SUBMIT_PATH } from './account_paths';
+import { isHttpClientError } from '../../../../repository/api/base/http_client';
 
 export enum ForgotState {
   idle = 'idle',
@@ -49,7 +49,7 @@ export class ForgetPasswordService {
       }
       return { state, ...(reply.message !== undefined && { message: reply.message }) };
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!isHttpClientError(error)) throw error;
       forgotStateProvider.setState(ForgotState.error, true);
       return { state: ForgotState.error, message: error.message };
     }

@@ -1,18 +1,18 @@
-import axios, { AxiosError, CanceledError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ApiBaseCore } from '../api_base_core';
+import type { HttpTransport } from '../http_client';
 
-// A stand-in transport for unit tests: requests are answered by a handler instead of a
-// network, with the client's own status rule.
+// A stand-in network for unit tests: requests are answered by a handler, and failures
+// come as a browser's `fetch` reports them, so the client's own rules still apply.
 
 export type FakeRequest = {
   method: string;
-  /** The full address as the client would send it. */
+  /** The full address as the client sends it. */
   url: string;
   /** What follows the base address, query included: "splash?token=…&user_id=42". */
   path: string;
   /** The JSON body decoded, or undefined without a body. */
   body: unknown;
-  headers: Record<string, unknown>;
+  headers: Record<string, string>;
 };
 
 export type FakeReply =
@@ -22,58 +22,48 @@ export type FakeReply =
 
 export type FakeHandler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
-export type FakeApi = { adapter: AxiosAdapter; requests: FakeRequest[] };
+export type FakeApi = { transport: HttpTransport; requests: FakeRequest[] };
 
-export function fakeApiAdapter(handler: FakeHandler): FakeApi {
+export function fakeApiTransport(handler: FakeHandler): FakeApi {
   const requests: FakeRequest[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const request = describe(config);
+  const transport: HttpTransport = async (url, init) => {
+    const request = describe(url, init, ApiBaseCore.baseAddress());
     requests.push(request);
     const reply = await handler(request);
-    if ('fail' in reply) throw failureOf(reply.fail, config);
-    const response: AxiosResponse<string> = {
-      data: 'text' in reply ? reply.text : JSON.stringify(reply.json),
-      status: reply.status,
-      statusText: String(reply.status),
-      headers: { 'content-type': 'application/json' },
-      config,
-      request: {},
-    };
-    const valid = config.validateStatus ? config.validateStatus(reply.status) : reply.status < 300;
-    if (valid) return response;
-    const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response);
+    if ('fail' in reply) throw failureOf(reply.fail);
+    const body = 'text' in reply ? reply.text : JSON.stringify(reply.json);
+    return new Response(body, { status: reply.status, headers: { 'content-type': 'application/json' } });
   };
-  return { adapter, requests };
+  return { transport, requests };
 }
 
 /** Routes every `ApiBaseCore` client through the handler until `uninstallFakeApi`. */
 export function installFakeApi(handler: FakeHandler): FakeApi {
-  const fake = fakeApiAdapter(handler);
-  ApiBaseCore.opts.adapter = fake.adapter;
+  const fake = fakeApiTransport(handler);
+  ApiBaseCore.opts.transport = fake.transport;
   return fake;
 }
 
 export function uninstallFakeApi(): void {
-  delete ApiBaseCore.opts.adapter;
+  delete ApiBaseCore.opts.transport;
   ApiBaseCore.forgetBaseAddress();
 }
 
-function describe(config: InternalAxiosRequestConfig): FakeRequest {
-  const url = axios.getUri(config);
-  const base = (config.baseURL ?? '').replace(/\/+$/, '');
+function describe(url: string, init: RequestInit, baseUrl: string): FakeRequest {
+  const base = baseUrl.replace(/\/+$/, '');
   const path = url.startsWith(base) ? url.slice(base.length).replace(/^\/+/, '') : url;
-  const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-  return { method: (config.method ?? 'get').toUpperCase(), url, path, body, headers: config.headers.toJSON() };
+  const body: unknown = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+  const headers = { ...(init.headers as Record<string, string> | undefined) };
+  return { method: init.method ?? 'GET', url, path, body, headers };
 }
 
-function failureOf(kind: 'timeout' | 'network' | 'cancel', config: InternalAxiosRequestConfig): Error {
+function failureOf(kind: 'timeout' | 'network' | 'cancel'): Error {
   switch (kind) {
     case 'timeout':
-      return new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ECONNABORTED, config, {});
+      return new DOMException('The operation timed out.', 'TimeoutError');
     case 'network':
-      return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+      return new TypeError('Failed to fetch');
     case 'cancel':
-      return new CanceledError(undefined, config);
+      return new DOMException('The operation was aborted.', 'AbortError');
   }
 }
