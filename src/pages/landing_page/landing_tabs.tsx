@@ -42,19 +42,12 @@ export function preloadTabScreens(): Promise<void> {
   return Promise.allSettled(loads).then(() => undefined);
 }
 
-// A title's details is the screen most often opened from the tabs: without its code at hand, the
-// first tap on a card waits for the code before it can even ask for the title.
-const preloadDetails = () => import('../details/details_page').then(() => undefined);
-/** After the tabs' code. */
-const DETAILS_RANK = 1;
-
 /**
  * The same, one tab per quiet moment, so that each idle callback inserts the preload links of
- * one chunk and not of all four, and then the details screen's. Returns a cancel of those not yet asked for.
+ * one chunk and not of all four. Returns a cancel of the tabs not yet asked for.
  */
 export function preloadTabScreensWhenQuiet(): () => void {
   const cancels = OTHER_TABS.map((tab) => whenQuiet(() => runInBackground(tab.preload(), 'Tab failed to load: ')));
-  cancels.push(whenQuiet(() => runInBackground(preloadDetails(), 'Details failed to load: '), undefined, DETAILS_RANK));
   return () => cancels.forEach((cancel) => cancel());
 }
 
