@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useRef } from 'react';
 import { AppColors } from '../../constants/colors';
+import { StyleConstants } from '../../constants/style/style_constants';
 import { chartsLocalizations } from '../../gen_l10n/charts_localizations';
 import { chartsProvider, type ChartsNotifier } from '../../helper/api/respositories/charts/charts_notifier';
 import type { ChartItems } from '../../helper/models/lumora_chart_model';
@@ -70,7 +71,7 @@ function ChartList({ items, end, loadMore }: { items: readonly ChartItems[]; end
         if (!end.isLoadingMore) loadMore();
       }}
     >
-      <ol className={rows.isScrolling ? `${styles.list} ${styles.scrolling}` : styles.list} style={{ height: rows.getTotalSize() }}>
+      <ol className={styles.list} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => {
           const item = items[row.index];
           if (item === undefined) return null;
@@ -95,6 +96,11 @@ function ChartList({ items, end, loadMore }: { items: readonly ChartItems[]; end
   );
 }
 
+const RANK_STYLE = StyleConstants.textLumoraRate;
+const RELEASE_STYLE = StyleConstants.textYekanDescriptionBoldDark;
+const CHIP_STYLE = StyleConstants.textLumoraRate;
+const RATE_STYLE = { ...StyleConstants.textLumoraRate, fontSize: '1rem' };
+
 // A row renders again only when its item or rank changes, not on every move of the window.
 const ChartRow = memo(function ChartRow({ item, rank }: { item: ChartItems; rank: number }) {
   const navigator = useNavigator();
@@ -107,19 +113,19 @@ const ChartRow = memo(function ChartRow({ item, rank }: { item: ChartItems; rank
     <button type="button" className={`${plain.button} ${styles.card}`} onClick={() => runInBackground(open())}>
       <span className={styles.posterBox}>
         <NetworkImage src={item.poster ?? ''} alt="" width={80} height={112} className={styles.poster} />
-        <span className={styles.rank} data-testid="chart-rank">
+        <span className={styles.rank} style={RANK_STYLE} data-testid="chart-rank">
           {rank}
         </span>
       </span>
       <span className={styles.text}>
-        <span dir="auto" className={styles.title}>
+        <span dir="auto" className={styles.title} style={StyleConstants.textYekanTitleBoldLight}>
           {item.title ?? ''}
         </span>
         <RatingLine rate={item.imdbRate} votes={item.votes} />
         {item.genre !== undefined && (
           <span className={styles.chips}>
             {item.genre.map((genre, index) => (
-              <span key={index} className={styles.chip}>
+              <span key={index} className={styles.chip} style={CHIP_STYLE}>
                 {genre.name ?? ''}
               </span>
             ))}
@@ -127,7 +133,7 @@ const ChartRow = memo(function ChartRow({ item, rank }: { item: ChartItems; rank
         )}
       </span>
       {release !== '' && (
-        <span className={styles.release}>
+        <span className={styles.release} style={RELEASE_STYLE}>
           {release}
         </span>
       )}
@@ -141,11 +147,11 @@ function RatingLine({ rate, votes }: { rate: string | undefined; votes: string |
   return (
     <span className={styles.rating}>
       <span dir="ltr">
-        <span className={styles.rate}>{rate ?? '-'}</span>
-        <span className={styles.caption}>/10</span>
+        <span style={RATE_STYLE}>{rate ?? '-'}</span>
+        <span style={StyleConstants.textCaption}>/10</span>
       </span>
       <EvaIcon name="star" size={1} color={AppColors.accent} />
-      <span className={styles.caption}>{['( ', votes ?? '-', ' ', t.chartVotes, ' )'].join('')}</span>
+      <span style={StyleConstants.textCaption}>{['( ', votes ?? '-', ' ', t.chartVotes, ' )'].join('')}</span>
     </span>
   );
 }
