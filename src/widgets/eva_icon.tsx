@@ -12,7 +12,6 @@ import plusOutline from 'eva-icons/outline/svg/plus-outline.svg?raw';
 import refreshOutline from 'eva-icons/outline/svg/refresh-outline.svg?raw';
 import star from 'eva-icons/fill/svg/star.svg?raw';
 import shieldOutline from 'eva-icons/outline/svg/shield-outline.svg?raw';
-import { useInlineSvg } from './inline_svg';
 
 // The Eva Icons glyphs in use, by their font code point, as the package's own SVG files.
 export const evaIcons = {
@@ -55,15 +54,15 @@ export type EvaIconProps = {
 };
 
 export function EvaIcon({ name, size = 1.5, color, label }: EvaIconProps) {
-  const box = useInlineSvg(evaIcons[name].replace('<svg ', '<svg width="100%" height="100%" fill="currentColor" focusable="false" '));
+  const markup = evaIcons[name].replace('<svg ', '<svg width="100%" height="100%" fill="currentColor" focusable="false" ');
   return (
     <span
-      ref={box}
       data-eva={name}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
       style={{ display: 'inline-flex', flex: 'none', width: `${size}rem`, height: `${size}rem`, color, lineHeight: 0 }}
+      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { debugLog } from '../utils/debug_log';
-import { useInlineSvg } from './inline_svg';
 
 export type SvgAssetProps = {
   /** The file name without ".svg". */
@@ -28,16 +27,15 @@ export function svgIconSet(sources: Record<string, string>) {
     const markup = byName.get(name);
     if (markup === undefined) debugLog('Missing icon asset ', name);
     const edge = typeof size === 'number' ? `${size}rem` : size;
-    const box = useInlineSvg((markup ?? '').replace('<svg ', '<svg width="100%" height="100%" focusable="false" '));
     return (
       <span
-        ref={box}
         data-icon={name}
         role={label ? 'img' : undefined}
         aria-label={label}
         aria-hidden={label ? undefined : true}
         className="svg-asset"
         style={{ display: 'inline-flex', flex: 'none', width: edge, height: edge, color, lineHeight: 0, ...style }}
+        dangerouslySetInnerHTML={{ __html: (markup ?? '').replace('<svg ', '<svg width="100%" height="100%" focusable="false" ') }}
       />
     );
   }
