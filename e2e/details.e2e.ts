@@ -38,7 +38,8 @@ describe('title details', () => {
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
     await details(page).waitFor({ timeout: 10_000 });
     await page.getByRole('heading', { name: 'Silent Border 2024' }).waitFor();
-    expect(await sections(page)).toEqual(['rating', 'genres', 'actions', 'plot', 'info', 'commentsHeader', 'firstCommentInvite', 'suggestions', 'usersLists']);
+    // The sections under the first view follow it in a render of their own.
+    await expect.poll(() => sections(page)).toEqual(['rating', 'genres', 'actions', 'plot', 'info', 'commentsHeader', 'firstCommentInvite', 'suggestions', 'usersLists']);
     expect(await page.getByRole('button', { name: 'قسمت جدید' }).count()).toBe(0);
 
     await page.getByRole('button', { name: 'اطلاعات بیشتر' }).click();

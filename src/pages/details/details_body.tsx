@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useDeferredValue, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from '../../constants/colors';
 import { StyleConstants } from '../../constants/style/style_constants';
 import { detailsLocalizations as l10n } from '../../gen_l10n/details_localizations';
@@ -99,6 +99,9 @@ function CardRow({ label, count, itemWidth, height, render }: { label: string; c
   return <LazyHorizontalList count={count} itemWidth={itemWidth} height={height} label={label} renderItem={render} />;
 }
 
+/** The first section below the first view. */
+const FIRST_DEFERRED_SECTION: DetailSection = 'plot';
+
 /** The page under the header: each section shown by its condition, in order. */
 export function DetailsBody({ detail, comments, handlers }: DetailsBodyProps) {
   const isMobile = useIsMobile();
@@ -107,6 +110,11 @@ export function DetailsBody({ detail, comments, handlers }: DetailsBodyProps) {
   const collection = detail.collection;
   const suggestions = detail.suggestions?.items ?? [];
   const lists = detail.lists ?? [];
+  // The first view (the figures, the genres and the buttons) is painted with the header; the
+  // sections under it follow in a render that yields to input, so the tap is answered at once.
+  const all = useDeferredValue(true, false);
+  const sections = detailSections(detail, comments.length);
+  const shown = all ? sections : sections.slice(0, sections.indexOf(FIRST_DEFERRED_SECTION));
 
   const section = (name: DetailSection): ReactNode => {
     switch (name) {
@@ -224,7 +232,7 @@ export function DetailsBody({ detail, comments, handlers }: DetailsBodyProps) {
 
   return (
     <div className={styles.body} style={ACCENT}>
-      {detailSections(detail, comments.length).map((name) => (
+      {shown.map((name) => (
         <div key={name} data-section={name}>
           {section(name)}
         </div>

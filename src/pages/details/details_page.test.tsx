@@ -76,7 +76,8 @@ describe('DetailsPage', () => {
     const { push } = renderRoute(<DetailsPage postID="12" isLoggedIn />);
     fireEvent.click(await screen.findByRole('button', { name: 'تماشای آنلاین' }));
     expect(push).toHaveBeenCalledWith('/player', expect.objectContaining({ postID: '12', movieName: 'Echo', startIndex: undefined }));
-    fireEvent.click(screen.getByTestId('details-comments-header'));
+    // The sections under the first view come in a render of their own.
+    fireEvent.click(await screen.findByTestId('details-comments-header'));
     expect(push).toHaveBeenLastCalledWith('/comments', { isLoggedIn: true, postID: '12' });
   });
 });
