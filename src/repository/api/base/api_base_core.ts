@@ -147,14 +147,7 @@ async function requestHook(request: HttpRequest): Promise<HttpRequest> {
     sent.path = appendSession(request.path, session);
     if (isPlainMap(request.data)) sent.data = mergeSession(request.data, session);
   }
-  logRequest({
-    baseUrl: sent.baseUrl,
-    path: sent.path,
-    method: sent.method,
-    headers: sent.headers,
-    data: sent.data,
-    params: sent.params,
-  });
+  logRequest(sent);
   return sent;
 }
 

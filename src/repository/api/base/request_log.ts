@@ -56,8 +56,8 @@ export type LoggedRequest = {
   path: string;
   method: string;
   headers: Record<string, unknown>;
-  data: unknown;
-  params: unknown;
+  data?: unknown;
+  params?: unknown;
 };
 
 export function logRequest(request: LoggedRequest): void {
